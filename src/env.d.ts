@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL: string
+  readonly VITE_VENDOR_URL: string
+  readonly VITE_SWITCH_URL: string
+  readonly VITE_DEMO_URL: string
+  readonly VITE_AGREEMENT_SITE_URL: string
+  readonly VITE_AGREEMENT_SERVER_URL: string
+  readonly VITE_FIELD_KEY: string
+  readonly VITE_DIRECTORY_KEY: string
+  readonly VITE_DEMO_ACCOUNT: string
+  readonly VITE_DEMO_PASSWORD: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,6 @@
+import { defineConfig } from 'unocss'
+
+export default defineConfig({
+  presets: [],
+  rules: [],
+})
