@@ -1,0 +1,18 @@
+import qs from 'qs'
+import type { Context } from 'hono'
+
+/** The request's form fields, nested as the app's bracketed encoding describes them. */
+export async function readForm(c: Context): Promise<Record<string, unknown>> {
+  const text = await c.req.text()
+  return qs.parse(text, { depth: 10, arrayLimit: 1000 }) as Record<string, unknown>
+}
+
+/** The request's JSON body, or an empty record when it has none. */
+export async function readJson(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json()
+    return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}

@@ -1,0 +1,34 @@
+/**
+ * The demo server's settings: the same VITE_* values the app is built with (from `.env`,
+ * overridden by the environment), so both sides share the cipher keys and the demo account.
+ */
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+function readEnvFile(): Record<string, string> {
+  const file = fileURLToPath(new URL('../.env', import.meta.url))
+  const values: Record<string, string> = {}
+  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line)
+    if (match) values[match[1]] = match[2]
+  }
+  return values
+}
+
+const fileValues = readEnvFile()
+const value = (name: string): string => process.env[name] ?? fileValues[name] ?? ''
+
+export const settings = {
+  port: Number(process.env.DEMO_PORT ?? 8787),
+  fieldKey: value('VITE_FIELD_KEY'),
+  directoryKey: value('VITE_DIRECTORY_KEY'),
+  demoAccount: value('VITE_DEMO_ACCOUNT'),
+  demoPassword: value('VITE_DEMO_PASSWORD'),
+  /** Origins of the app allowed to call with credentials. */
+  appOrigins: (process.env.DEMO_APP_ORIGINS ?? 'http://localhost:5173,http://127.0.0.1:5173,http://localhost:4173,http://127.0.0.1:4173')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean),
+}
+
+export type DemoSettings = typeof settings

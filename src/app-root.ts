@@ -1,0 +1,109 @@
+/**
+ * The app root's reactions: launch, each return to the foreground, and a page the router
+ * cannot find. The services come in as one object so tests can drive the logic with fakes.
+ */
+import type { Device } from '@/platform/device'
+import type { PushService } from '@/platform/push'
+import type { StoredValue } from '@/platform/storage'
+import type { ReplyEnvelope } from '@/util/request/types'
+
+export interface RootServices {
+  device: Device
+  push: PushService
+  setStorage: (key: string, value: StoredValue) => void
+  getBaseURL: () => Promise<unknown>
+  pushPost: (cid: string) => void
+  getSysParams: (fields: { sysName: string }) => Promise<ReplyEnvelope>
+  navigateTo: (url: string) => Promise<unknown>
+  reLaunch: (url: string) => Promise<unknown>
+  controlUserInfo: (ok: boolean, record: object) => void
+}
+
+const HOME_PAGE = '/pages/index/index'
+const CLOCK_IN_PAGE = '/attendance/index'
+const SHORTCUT_DELAY_MS = 800
+
+/** The minute step of the time pickers: the server's value when above 1 and below 60, else 1. */
+export function minuteStep(reply: ReplyEnvelope): number | string {
+  const { success, data } = reply
+  if (success !== true || data === undefined || data === null || data === '') return 1
+  const value = Number(data)
+  return value > 1 && value < 60 ? String(Math.round(value)) : 1
+}
+
+function shortcutType(launchArguments: string): unknown {
+  try {
+    const parsed: unknown = JSON.parse(launchArguments)
+    return parsed !== null && typeof parsed === 'object' ? (parsed as { type?: unknown }).type : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export function createAppRoot(services: RootServices) {
+  const { device, push } = services
+
+  async function getSetting(): Promise<void> {
+    let reply: ReplyEnvelope
+    try {
+      reply = await services.getSysParams({ sysName: 'appTimeSeparate' })
+    } catch {
+      return
+    }
+    services.setStorage('appTimeSeparate', minuteStep(reply))
+  }
+
+  /** iOS: a start from the launcher shortcut "daka" opens the clock-in page 800 ms later. */
+  function checkArguments(): void {
+    if (device.launcherKind() !== 'shortcut') return
+    const type = shortcutType(device.launchArguments())
+    setTimeout(() => {
+      if (type === 'daka') services.navigateTo(CLOCK_IN_PAGE).catch(() => undefined)
+    }, SHORTCUT_DELAY_MS)
+  }
+
+  /** Android: opens the page named by the intent's "path" extra once, then forgets the extra. */
+  function shortcutsGoPage(): void {
+    const path = device.getIntentExtra('path')
+    if (!path) return
+    setTimeout(() => {
+      services
+        .navigateTo(path)
+        .then(() => device.removeIntentExtra('path'))
+        .catch(() => undefined)
+    }, 0)
+  }
+
+  async function onLaunch(): Promise<void> {
+    await services.getBaseURL()
+    push.getClientInfo().then(
+      ({ clientid }) => {
+        services.setStorage('cid', clientid)
+        services.pushPost(clientid)
+      },
+      () => undefined,
+    )
+    push.onClick(() => {
+      services.reLaunch(HOME_PAGE).catch(() => undefined)
+      if (device.os === 'ios') device.setBadge(0)
+    })
+    if (device.os === 'ios') {
+      checkArguments()
+      device.onNewIntent(checkArguments)
+    }
+    await getSetting()
+  }
+
+  function onShow(): void {
+    if (device.os === 'ios') device.setBadge(0)
+    if (device.os === 'android') shortcutsGoPage()
+  }
+
+  function onPageNotFound(): void {
+    services.controlUserInfo(false, {})
+  }
+
+  return { onLaunch, onShow, onPageNotFound, getSetting, checkArguments, shortcutsGoPage }
+}
+
+export type AppRoot = ReturnType<typeof createAppRoot>

@@ -1,0 +1,72 @@
+/**
+ * The plain request of the platform, beside the form client: no loading indicator, no
+ * interceptors, no base address. Also the multipart upload and the file download.
+ */
+import { config } from '@/config'
+
+export interface PlainReply<T = unknown> {
+  statusCode: number
+  data: T
+}
+
+function withTimeout(ms: number): AbortSignal {
+  return AbortSignal.timeout(ms)
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text()
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** POSTs a JSON body to a full address; rejects only when the network fails. */
+export async function postJson<T = unknown>(url: string, body: unknown): Promise<PlainReply<T>> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    body: JSON.stringify(body),
+    signal: withTimeout(config.networkTimeout),
+  })
+  return { statusCode: response.status, data: (await readBody(response)) as T }
+}
+
+/** GETs a full address as text. */
+export async function getText(url: string): Promise<PlainReply<string>> {
+  const response = await fetch(url, { signal: withTimeout(config.networkTimeout) })
+  return { statusCode: response.status, data: await response.text() }
+}
+
+export interface UploadOptions {
+  url: string
+  file: Blob
+  /** The form field that carries the file, e.g. "files[0]". */
+  name: string
+  fileName?: string
+  formData?: Record<string, string | number>
+}
+
+/** Sends one file with extra fields as multipart form data; the reply body comes back as text. */
+export async function uploadFile({ url, file, name, fileName, formData = {} }: UploadOptions): Promise<PlainReply<string>> {
+  const body = new FormData()
+  for (const [key, value] of Object.entries(formData)) body.append(key, String(value))
+  body.append(name, file, fileName ?? (file instanceof File ? file.name : 'file'))
+  const response = await fetch(url, { method: 'POST', body, credentials: 'include', signal: withTimeout(config.networkTimeout) })
+  return { statusCode: response.status, data: await response.text() }
+}
+
+/** Fetches a file and hands it to the browser's download under the given name. */
+export async function downloadFile(url: string, fileName: string): Promise<void> {
+  const response = await fetch(url, { credentials: 'include', signal: withTimeout(config.networkTimeout) })
+  if (!response.ok) throw new Error(`download failed: ${response.status}`)
+  const link = document.createElement('a')
+  const objectUrl = URL.createObjectURL(await response.blob())
+  link.href = objectUrl
+  link.download = fileName
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  URL.revokeObjectURL(objectUrl)
+}

@@ -1,0 +1,113 @@
+/**
+ * Toasts, the single loading indicator, modal dialogs and action sheets, drawn with Vant.
+ * Toasts and the loading indicator are separate instances, so hiding the indicator never
+ * closes a message that is being shown.
+ */
+import { ActionSheet, allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { createApp, h, ref } from 'vue'
+import 'vant/es/action-sheet/style'
+
+allowMultipleToast(true)
+
+export interface ToastOptions {
+  title: string
+  /** "none" shows the text alone (default "success" as on the phone's kit). */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  /** Milliseconds; 1500 unless given. */
+  duration?: number
+}
+
+let toastInstance: ToastWrapperInstance | undefined
+
+export function showToast({ title, icon = 'success', duration = 1500 }: ToastOptions): void {
+  toastInstance?.close()
+  const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
+  toastInstance = vantToast({ message: title, type, duration, forbidClick: false, wordBreak: 'break-word' })
+}
+
+export function hideToast(): void {
+  toastInstance?.close()
+  toastInstance = undefined
+}
+
+let loadingInstance: ToastWrapperInstance | undefined
+
+/** Shows the app's one loading indicator; a second call only changes its text. */
+export function showLoading({ title }: { title: string }): void {
+  if (loadingInstance) {
+    loadingInstance.message = title
+    return
+  }
+  loadingInstance = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+}
+
+export function hideLoading(): void {
+  loadingInstance?.close()
+  loadingInstance = undefined
+}
+
+/** Whether the loading indicator is up (for tests and diagnostics). */
+export function isLoadingShown(): boolean {
+  return loadingInstance !== undefined
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const { title, content, showCancel = true, confirmText = '确定', cancelText = '取消' } = options
+  try {
+    await showDialog({
+      title,
+      message: content,
+      showCancelButton: showCancel,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      confirmButtonColor: '#1294F3',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** Resolves with the chosen row; rejects when the sheet is cancelled. */
+export function showActionSheet({ itemList }: { itemList: readonly string[] }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let chosen = -1
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (value: boolean) => (show.value = value),
+          actions: itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          onSelect: (_action: unknown, index: number) => (chosen = index),
+          onClosed: () => {
+            sheet.unmount()
+            host.remove()
+            if (chosen >= 0) resolve({ tapIndex: chosen })
+            else reject(new Error('cancelled'))
+          },
+        }),
+    })
+    sheet.mount(host)
+  })
+}
