@@ -33,6 +33,8 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
     return id ? state.sessions.get(id) : undefined
   }
 
+  app.get('/health', (c) => c.text('ok'))
+
   app.use('*', cors({ origin: (origin) => (settings.appOrigins.includes(origin) ? origin : null), credentials: true }))
 
   // An expired session answers 302 without a Location, so the app sees it and signs in again.

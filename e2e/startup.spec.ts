@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test'
+
+const GET_SYS_PARAMS = '/Api/MobileAuthApi/GetSysParams'
+
+test('the built app boots against the demo server and stores the minute step', async ({ page }) => {
+  const posted: Array<{ url: string; body: string | null; type: string | undefined }> = []
+  page.on('request', (request) => {
+    if (request.url().endsWith(GET_SYS_PARAMS)) posted.push({ url: request.url(), body: request.postData(), type: request.headers()['content-type'] })
+  })
+  const reply = page.waitForResponse((response) => response.url().endsWith(GET_SYS_PARAMS))
+  await page.goto('/')
+  expect(await (await reply).json()).toEqual({ success: true, data: '5' })
+
+  expect(posted).toEqual([
+    { url: `http://127.0.0.1:8787${GET_SYS_PARAMS}`, body: 'sysName=appTimeSeparate', type: expect.stringContaining('application/x-www-form-urlencoded') },
+  ])
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vnt:appTimeSeparate'))).toBe('"5"')
+  await page.screenshot({ path: 'e2e/screenshots/startup.png' })
+})
+
+test('a stored company server is in force before the first call', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('vnt:baseURL', JSON.stringify('http://hr.company-b.test/')))
+  await page.route('http://hr.company-b.test/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': 'http://127.0.0.1:4173', 'Access-Control-Allow-Credentials': 'true' },
+      body: JSON.stringify({ success: true, data: '59.6' }),
+    }),
+  )
+  const request = page.waitForRequest((r) => r.url().endsWith(GET_SYS_PARAMS))
+  await page.goto('/')
+  expect((await request).url()).toBe(`http://hr.company-b.test${GET_SYS_PARAMS}`)
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vnt:appTimeSeparate'))).toBe('"60"')
+})

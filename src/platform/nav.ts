@@ -1,0 +1,42 @@
+/**
+ * The page stack: openings, backs, interceptors, the pages that are alive and the lifecycle
+ * hooks a page registers in its setup. PageStack.vue renders it.
+ */
+export {
+  addInterceptor,
+  getCurrentPages,
+  installNav,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resetNavForTests,
+  startNav,
+  stopPullDownRefresh,
+  switchTab,
+} from './nav/stack'
+export {
+  onBackPress,
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onReady,
+  onShow,
+  onUnload,
+} from './nav/lifecycle'
+export type { BackPressEvent } from './nav/lifecycle'
+export { NavigationError } from './nav/types'
+export type {
+  Interceptor,
+  NavFailure,
+  NavOptions,
+  OpenArgs,
+  OpenKind,
+  PageExposed,
+  PageLoader,
+  PageQuery,
+  PageRecord,
+  RouteLike,
+} from './nav/types'
+export type { TabBarConfig, TabBarItemConfig } from './tabbar'

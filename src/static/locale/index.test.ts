@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import en from './en.json'
+import viTable from './vi.json'
+import zhHant from './zh-Hant.json'
+import { deviceLocale } from './index'
+
+type LocaleModule = typeof import('./index')
+
+/** Loads the module afresh on a device that reports the given languages. */
+async function loadOn(...languages: string[]): Promise<LocaleModule> {
+  vi.resetModules()
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages)
+  return import('./index')
+}
+
+afterEach(() => {
+  vi.resetModules()
+})
+
+describe('deviceLocale', () => {
+  it.each([
+    [['zh-CN'], 'zh-Hans'],
+    [['zh-SG'], 'zh-Hans'],
+    [['zh'], 'zh-Hans'],
+    [['zh-Hans'], 'zh-Hans'],
+    [['zh-Hans-HK'], 'zh-Hans'],
+    [['zh-TW'], 'zh-Hant'],
+    [['zh-HK'], 'zh-Hant'],
+    [['zh-MO'], 'zh-Hant'],
+    [['zh-Hant'], 'zh-Hant'],
+    [['zh-Hant-TW'], 'zh-Hant'],
+    [['zh_TW'], 'zh-Hant'],
+    [['en'], 'en'],
+    [['en-US'], 'en'],
+    [['EN-gb'], 'en'],
+    [['vi'], 'vi'],
+    [['vi-VN'], 'vi'],
+    [['de-DE'], 'zh-Hans'],
+    [['ja-JP'], 'zh-Hans'],
+    [['eng'], 'zh-Hans'],
+    [[], 'zh-Hans'],
+    [['de-DE', 'en-US'], 'zh-Hans'],
+    [['en-US', 'zh-CN'], 'en'],
+  ] as const)('%j → %s', (languages, locale) => {
+    expect(deviceLocale(languages)).toBe(locale)
+  })
+
+  it('reads the device languages by default', () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['vi-VN'])
+    expect(deviceLocale()).toBe('vi')
+  })
+})
+
+describe('the translation instance', () => {
+  it('takes the device language once, at creation', async () => {
+    const { i18n } = await loadOn('zh-HK')
+    expect(i18n.global.locale.value).toBe('zh-Hant')
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US'])
+    expect(i18n.global.locale.value).toBe('zh-Hant')
+  })
+
+  it('shows a key that the current table lacks as the key, even when zh-Hans holds it', async () => {
+    const { i18n } = await loadOn('en-US')
+    expect(i18n.global.t('index.title')).toBe('Home')
+    expect(i18n.global.t('index.xinziqueren')).toBe('index.xinziqueren')
+  })
+
+  it('shows an empty text empty', async () => {
+    const { i18n } = await loadOn('vi-VN')
+    expect(i18n.global.t('index.xiangmufuwu')).toBe('')
+  })
+
+  it('uses the zh-Hans tables on a device language that no table has', async () => {
+    const { i18n, t } = await loadOn('de-DE')
+    expect(i18n.global.locale.value).toBe('zh-Hans')
+    expect(i18n.global.t('index.xinziqueren')).toBe('薪资确认')
+    expect(t('qingChongXinDengLu')).toBe('请重新登录')
+  })
+
+  it('logs nothing for missing keys', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    const { i18n, t } = await loadOn('en-US')
+    i18n.global.t('index.xinziqueren')
+    i18n.global.t('index.fangkeyuyuexq')
+    t('身份证号不能为空')
+    expect(warn).not.toHaveBeenCalled()
+  })
+})
+
+describe('t', () => {
+  it.each([
+    ['jiaZaiZhong-0', 'Loading...'],
+    ['qingChongXinDengLu', 'Please sign in again'],
+  ])('on an English device translates %s', async (key, text) => {
+    const { t } = await loadOn('en-US')
+    expect(t(key)).toBe(text)
+  })
+
+  it.each(['zh-CN', 'zh-TW', 'en-US', 'vi-VN'])('returns a key that zh-Hans lacks unchanged on %s', async (language) => {
+    const { t } = await loadOn(language)
+    expect(t('身份证号不能为空')).toBe('身份证号不能为空')
+  })
+
+  it('shows a zh-Hans-only key as the key on an English device', async () => {
+    const { t } = await loadOn('en-US')
+    expect(t('index.xinzengfuwudan')).toBe('index.xinzengfuwudan')
+  })
+
+  it('translates in Traditional Chinese on a Hong Kong device', async () => {
+    const { t } = await loadOn('zh-HK')
+    expect(t('qingChongXinDengLu')).toBe('請重新登入')
+  })
+})
+
+describe('the tables', () => {
+  it('zh-Hant, en and vi hold the same keys in the same order', () => {
+    expect(Object.keys(en)).toEqual(Object.keys(zhHant))
+    expect(Object.keys(viTable)).toEqual(Object.keys(zhHant))
+  })
+})

@@ -1,0 +1,129 @@
+/** Clock-in, shifts, attendance and pay periods, payslips and self-service queries. */
+import type { ReplyEnvelope } from '@/util/request/types'
+import type { ServerFlag, ServerId, ServerRow, ServerValue } from './core'
+
+/** The fields of one punch. */
+export type PunchFields = {
+  /** "yyyy/mm/dd hh:MM:ss". */
+  Time: string
+  /** Latitude "," longitude. */
+  Remark: string
+  UserAddress: string
+  DevicePurposeID: string
+  workRemark: string
+}
+
+/** The request of `addClockRecord`: one punch. */
+export type ClockRecord = {
+  ReceiptCode: string
+  AppCode: string
+  MstInterCode: string
+  Mst: PunchFields
+}
+
+/** A check-in point: a punch is allowed within `Range` metres of it. */
+export interface CheckInPoint {
+  Lat: number | string
+  Lng: number | string
+  Range: number | string
+  Address: string
+  /** 1 on any point offers field mode. */
+  ifOutside?: ServerId
+}
+
+/** The request of `saveAttSetting`: a new check-in point. */
+export type PunchSetting = {
+  AppCode: string
+  MstInterCode: string
+  ItemInterCodes: string
+  Mst: { ifOutside: number; Address: string; Lng: number | string; Lat: number | string; Range: number | string }
+}
+
+/** A day's shift segments in one row: `b1ys` is segment 1's scheduled on-duty time, and so on. */
+export type ShiftSegment = Record<string, string | null>
+
+/** The reply of `shifts`: today's row with punches, or the scheduled times only. */
+export interface ShiftsReply extends ReplyEnvelope {
+  record?: ShiftSegment[]
+  Shifts?: ShiftSegment[]
+}
+
+/** One attendance period. */
+export type AttendancePeriod = {
+  ID: ServerId
+  PeriodName: string
+  BeginDate: string
+  EndDate: string
+}
+
+/** One pay period; `PeriodName` reads like 2024年03月. */
+export interface PayPeriod {
+  ID: ServerId
+  PeriodName: string
+}
+
+/** The request of the payslip and of the monthly attendance report. */
+export type PayDocumentQuery = { PeriodID: ServerId; ValidateCode: string; PayCount: string }
+
+/** The reply of the payslip and of the monthly attendance report. */
+export interface PayDocumentReply extends ReplyEnvelope<Record<string, ServerValue>[]> {
+  isNull?: ServerFlag
+  /** The first element maps group titles to comma-joined column names. */
+  type?: Record<string, string>[]
+}
+
+/** The request of the sign-state, e-contract and download calls. */
+export type PeriodQuery = { QueryPeriod: ServerId }
+
+/** The reply of the sign-state calls. */
+export interface SignStateReply extends ReplyEnvelope {
+  Autography?: string
+  IsEdit?: ServerFlag
+  contractStatus?: ServerValue
+}
+
+/** The reply of `isSignature`: the e-contract signing page. */
+export interface ContractSignReply extends ReplyEnvelope {
+  URL?: string
+}
+
+/** The reply of `kwAppSignatureDownload`: the signed document's link. */
+export interface SignedDocumentReply extends ReplyEnvelope {
+  Url?: string
+}
+
+/** The request of `certainSign` and `monthlySign`. */
+export type DocumentSignature = { Autography: string; PeriodID: ServerId }
+
+/** The request of `onMobileFaceReader`; `FingerTmp` is the face photo in Base64. */
+export type FaceEnrolment = { FingerPrintID: string; EmpCode: string; EmpName: string; FingerTmp: string }
+
+/** The chosen period as the self-service queries send it. */
+export type QueryPeriodFields = AttendancePeriod & { PeriodID: ServerId }
+
+/** The request of `queryKq`. */
+export type AttendanceQuery = QueryPeriodFields & { QueryType: ServerId }
+
+/** The request of `selfQuery`. */
+export type SelfQuery = QueryPeriodFields & { SelfType: ServerId; MenuCode: string }
+
+/** The reply of the self-service queries; rows may list files in `filename` and `Attachment`. */
+export type SelfQueryReply = ReplyEnvelope<ServerRow[]>
+
+/** The request of `mySocialSecurity`: a report query with the inner record under `Report`. */
+export type SocialSecurityQuery = {
+  nodeid: string
+  n_level: number
+  AppCode: string
+  InterCode: string
+  AppType: number
+  search: boolean
+  nd: number
+  rows: number
+  page: string
+  sortColName: string
+  sortDirection: string
+  DeptFilter: string
+  AdvFilter: string
+  Report: Record<string, ServerValue>
+}

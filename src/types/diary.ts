@@ -1,0 +1,87 @@
+/** Daily and weekly work reports and their comments. */
+import type { ReplyEnvelope } from '@/util/request/types'
+import type { AttachmentEntry, RecordSave, ServerId, ServerRow } from './core'
+
+/** A work report of the report application OP01. */
+export interface WorkReport {
+  NewsID: ServerId
+  /** "OP05" daily, "OP07" weekly. */
+  NewsType: string
+  NewsTypeName: string
+  Title: string
+  News_Date: string
+  /** The body as HTML. */
+  Remark: string
+  Creator: string
+  CreatorCode: string
+  /** "1" while the author may change it. */
+  IsEdit?: string
+  /** "0" while unread by the user. */
+  IsHaveRead?: string
+  /** "1" once published. */
+  PublishStatus?: string
+  AttachmentsWX?: AttachmentEntry[]
+}
+
+/** The request of `getDiaryList`. */
+export type WorkReportListQuery = {
+  EmpID: ServerId
+  ReceiptCode: string
+  AppCode: string
+  InterCode: string
+  ItemInterCodes: string
+  sortColName: string
+  sortDirection: string
+  rows: number
+  page: number
+  Mst: { NewsType: string; NewsBegin_Date: string; NewsEnd_Date: string; Creator: string }
+}
+
+/** The request of `getNewsContent`. */
+export type WorkReportQuery = { NewsType: string; NewsTypeName: string; NewsID: ServerId; CreatorCode: string }
+
+/** The reply of `getNewsContent`: the full report is the first element of `data`. */
+export interface WorkReportReply extends ReplyEnvelope<WorkReport[]> {
+  IsSee?: boolean
+}
+
+/** The request of `diaryAdd` and `diaryEdit`. */
+export type WorkReportSave = RecordSave & { type?: string }
+
+/** The request of `diaryDelete`: the report's rows as `getNewsContent` gave them. */
+export type WorkReportRemoval = RecordSave<WorkReport[]>
+
+/** The request of `delAttachment`: a stored file of a record. */
+export type AttachmentRemoval = {
+  ReceiptCode: string
+  AppCode: string
+  InterCode: string
+  OriNo: ServerId
+  OriSNo: ServerId
+  FileNames: string
+}
+
+/** The request of `pushWorkReport`; `EmpIDList` is comma-joined. */
+export type WorkReportPush = { NewsID: ServerId; EmpIDList: string }
+
+/** The request of the calls about one report's reading and comments. */
+export type WorkReportKey = { NewsID: ServerId }
+
+/** The reply of `getContent`: the recipients, and the body in the first `content` row. */
+export interface WorkReportContentReply extends ReplyEnvelope {
+  comment?: ServerRow[]
+  content?: (ServerRow & { Remark?: string })[]
+}
+
+/** The request of `saveComment`; a new comment sends `MstID`, `ItemID` and `ReplyEmpID` empty. */
+export type WorkReportComment = {
+  NewsID: ServerId
+  MstID: ServerId
+  ItemID: ServerId
+  ReplyEmpID: ServerId
+  CommentEmpID: ServerId
+  CommentContent: string
+}
+
+/** The request of `delReply`: a reply by `ItemID`, or a thread's comment by `MstID`. */
+export type CommentRemoval = { ItemID?: ServerId; MstID?: ServerId }

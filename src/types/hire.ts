@@ -1,0 +1,143 @@
+/** Recruitment, onboarding registration and temporary helper work. */
+import type { ReplyEnvelope } from '@/util/request/types'
+import type { DropdownSource, FieldDefinition, ServerId, ServerRow, ServerValue } from './core'
+
+/** A process tag of a recruitment stage. */
+export interface ProcessTag {
+  ProcessName: string
+  ResumeCount: number
+  ProcessTypeCode: ServerId
+}
+
+/** The request of `getResumeByProcessTypeCode`. */
+export type CandidateQuery = { MstType: ServerId; OtherData: string; OutPostID: ServerId }
+
+/** One candidate of the candidate lists. */
+export interface CandidateCard {
+  ID: ServerId
+  Photo?: string
+  Name: string
+  JobName: string
+  Sex?: string
+  Age?: ServerId
+  DegreeName?: string
+  LatelyCompany?: string
+  MatchedDegree?: ServerValue
+}
+
+/** The request of the calls about one résumé or record, by its ID. */
+export type RecordKey = { ID: ServerId }
+
+/** The request of the calls about one résumé by its `JLID`. */
+export type ResumeKey = { JLID: ServerId }
+
+/** The request of `eliminateCandidate`: 0 blacklist, 1 résumé centre. */
+export type CandidateElimination = RecordKey & { FilingType: number; ArchiveReason: string }
+
+/** The request of `editState`. */
+export type CandidateState = RecordKey & { State: ServerId }
+
+/** The request of `getInterviewDetailsById`. */
+export type InterviewQuery = RecordKey & { ProcessTypeCode: ServerId; SerialNo: ServerId }
+
+/** The request of `saveInterviewAssessment`. */
+export type InterviewAssessment = {
+  JLID: ServerId
+  InterviewEmp: string
+  InterviewTime: string
+  ProcessTypeCode: ServerId
+  SerialNo: ServerId
+  ResultType: ServerId
+  Remark: string
+}
+
+/** The request of `getPostDetails`. */
+export type PostQuery = { AppCode: string; InterCode: string; Id: ServerId }
+
+/** The reply of `getPostDetails`: the post records are in `mst`. */
+export interface PostDetailsReply extends ReplyEnvelope {
+  mst?: ServerRow[]
+}
+
+/** The reply of `getQRCode`: the referral code picture and the message. */
+export interface ReferralCodeReply extends ReplyEnvelope {
+  base64?: string
+}
+
+/** The reply of `getOcrIdCard`: the recognised fields of an identity card. */
+export interface IdCardReply extends ReplyEnvelope {
+  words_result?: Record<string, unknown>
+}
+
+/** The request of `getResume`: the registration's form, or with `ItemInterCode` a row module. */
+export type RegistrationQuery = {
+  IdentityNumber: string
+  Name?: string
+  Phone: string
+  QRCodeType?: ServerId
+  PostNature: ServerId
+  ItemInterCode?: string
+}
+
+/** The reply of `getResume`. */
+export interface RegistrationReply extends ReplyEnvelope {
+  EmpPhoto?: { EmpPhoto?: string }
+  Entity?: ServerRow[]
+  App?: FieldDefinition[]
+  DropdownSource?: DropdownSource
+  customGroupList?: unknown[]
+}
+
+/** The reply of `getStatement` and `scedit`. */
+export interface StatementReply extends ReplyEnvelope {
+  statement?: ServerValue
+}
+
+/** The reply of `getIdNumber`: field code to value. */
+export interface IdNumberReply extends ReplyEnvelope {
+  IdNumberInfo?: Record<string, ServerValue>
+}
+
+/** The company logo of the onboarding pages. */
+export interface EntryLogo {
+  PicPath: string
+  PicName: string
+}
+
+/** The request of the helper calls about one programme. */
+export type HelperKey = { MstID: ServerId }
+
+/** The same, from the official-account messenger. */
+export type HelperWxKey = HelperKey & { openid: string }
+
+/** The reply of `getHelperInfo`: the programme, its posts and the caller's sign-up. */
+export interface HelperInfoReply extends ReplyEnvelope {
+  dataMst?: unknown
+  dataPost?: unknown
+  dataEmp?: unknown
+}
+
+/** The request of `updateEmpHelper`: 1 join, 0 refuse. */
+export type HelperAnswer = HelperKey & { IsJoin: number; PostID: ServerId }
+
+/** The request of `doCancel`. */
+export type HelperCancel = { ID: ServerId; CancelReson: string }
+
+/** The request of `bindHelper`: an outside helper's data. */
+export type HelperBinding = {
+  openid: string
+  HelperName?: string
+  HelperSex?: string
+  HelperPhoneNum?: string
+  HelperIdNum?: string
+  HelperAge?: ServerId
+  [field: string]: unknown
+}
+
+/** The request of `helperClockIn`: 1 or 2. */
+export type HelperPunch = HelperKey & { ClockInType: number; Location: string }
+
+/** The reply of `helperClockIn_WX`: the new punch's ID. */
+export interface HelperPunchReply extends ReplyEnvelope {
+  id?: ServerId
+}

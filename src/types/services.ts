@@ -1,0 +1,169 @@
+/** Canteen, welfare shop, visitors, meeting rooms, project services and dormitory bills. */
+import type { ReplyEnvelope } from '@/util/request/types'
+import type { DropdownOption, ServerId, ServerRow } from './core'
+
+/** A meal kind. */
+export interface MealKind {
+  MealID: ServerId
+  MealName: string
+}
+
+/** The request of `comitOrder`: one entry per booked day. */
+export type MealOrder = {
+  empID: ServerId
+  meals: { date: string; meals: string[] }[]
+  DiningHallsID: ServerId
+}
+
+/** The request of `getOrderRecord`. */
+export type MealOrderQuery = { EmpID: ServerId; Page: number; Rows: number }
+
+/** The request of `CancelOrder`. */
+export type MealCancel = { EmpID: ServerId; OrderIDs: ServerId[] }
+
+/** The request of `getMobileWeekMenu`. */
+export type WeekMenuQuery = { FoodName: string; WeekDate: string; MealID: ServerId; DiningHallsID: ServerId }
+
+/** The request of the calls about the user's default meal. */
+export type EmployeeKey = { EmpID: ServerId }
+
+/** The request of `queryDefaultMeal`. */
+export type DefaultMealChoice = EmployeeKey & { TypeID: ServerId }
+
+/** The request of the scanned dining hall's calls: the code's `id`. */
+export type HallKey = { ID: ServerId }
+
+/** The request of `getMealRecord`. */
+export type MealRecordQuery = { BeginDate: string; EndDate: string; MealID: ServerId; SerialNumber: string }
+
+/** The date filter of the welfare lists; an empty `rangeDate` sends no field. */
+export type WelfareListFilter = {
+  Condition?: string
+  PageIndex?: number
+  rangeDate?: string[]
+  beginTime?: string
+  endTime?: string
+}
+
+/** The request of `welfareList`. */
+export type WelfarePlanQuery = EmployeeKey & WelfareListFilter
+
+/** The reply of `getAccountMoney`: the balance at the top level. */
+export interface BalanceReply extends ReplyEnvelope {
+  Balance?: number | string
+}
+
+/** The request of `welfareDetail`. */
+export type WelfareGiftQuery = {
+  WelfareGrantPlanID: ServerId
+  DeptID: ServerId
+  Condition: string
+  PageIndex: number
+  ApplyStartTime: string
+  ApplyEndTime: string
+}
+
+/** The request of `welfareDetailSave`: a pick-up order, or with an address a delivery order. */
+export type WelfareOrderSave = EmployeeKey & {
+  DeptID: ServerId
+  WelfareGrantPlanID: ServerId
+  WelfareOrderAddressID?: ServerId
+  Total: number | string
+  Type: ServerId
+  Mst: ServerRow[] | ServerRow
+}
+
+/** The request of `wALLOrderList`. */
+export type WelfareOrderQuery = EmployeeKey & { Condition: string; Status: ServerId; PageIndex: number }
+
+/** The key of a welfare order. */
+export type WelfareOrderKey = EmployeeKey & { WelfareGrantPlanID: ServerId; OrderCode: string }
+
+/** The request of `getOrderDetail`. */
+export type WelfareOrderDetailQuery = WelfareOrderKey & { AppStatus: ServerId }
+
+/** The request of `revokeWO`. */
+export type WelfareOrderRevoke = WelfareOrderDetailQuery & { Type: ServerId }
+
+/** The reply of `getQrCode`: the order's barcode picture at the top level. */
+export interface OrderCodeReply extends ReplyEnvelope {
+  base64String?: string
+}
+
+/** The request of `getShippingAddress`. */
+export type ShippingAddressQuery = EmployeeKey & WelfareListFilter & { Type?: ServerId }
+
+/** The request of `deleteRostering`: a delivery address to delete. */
+export type ShippingAddressKey = EmployeeKey & { ID: ServerId }
+
+/** The request of `updateOrderAddress`. */
+export type OrderAddressChange = { OrderCode: string; WelfareOrderAddressID: ServerId }
+
+/** The request of `addOrUpdateShippingAddress`. */
+export type ShippingAddressSave = ShippingAddressKey & {
+  Name: string
+  phone: string
+  AddressDetail: string
+  isDefault: ServerId
+  Address: string
+}
+
+/** The request of `getBaseData`: a drop-down list by its name. */
+export type DropDownQuery = { DataSource: string }
+
+/** The reply of `getBaseData`. */
+export interface DropDownReply extends ReplyEnvelope {
+  list?: DropdownOption[]
+}
+
+/** The request of `testcheck`. */
+export type VisitorCheck = { Type: ServerId; Val: string }
+
+/** The request of `getSysEmp`: the host search. */
+export type HostQuery = { searchVal: string }
+
+/** The request of `getSubVisDataList`. */
+export type CompanionQuery = { MName: string; MIDNumber: string }
+
+/** The request of `getVisitorList`. */
+export type VisitListQuery = {
+  Filter: string
+  IsSign: string
+  flowtype?: number
+  rows: string
+  page: string
+}
+
+/** The reply of `getSignPhotoStr`: the stored signature image. */
+export interface VisitSignatureReply extends ReplyEnvelope {
+  SignPhotoStr?: string
+}
+
+/** The request of `getMeettingDataByPk`. */
+export type MeetingBookingKey = { AppCode: string; InterCode: string; Id: ServerId }
+
+/** The reply of `getMeettingDataByPk`: the booking is the first row of `mst`. */
+export interface MeetingBookingReply extends ReplyEnvelope {
+  mst?: ServerRow[]
+}
+
+/** The request of `getAppointmentRecordByDate`. */
+export type RoomDayQuery = { CalendarDate: string; BoardroomId: ServerId }
+
+/** The request of `getApplyMeetingRecord`. */
+export type BookingHistoryQuery = { AppStatus: ServerId; StartTime: string; EndTime: string }
+
+/** The request of `approveAppointmentRoom`: "1" pass, "2" reject. */
+export type BookingApproval = { ID: ServerId; AppStatus: string; MeettingId: ServerId }
+
+/** The request of `getServiceSheetDetails`. */
+export type ServiceSheetKey = { ServiceNo: string }
+
+/** The request of `saveServiceSignature`. */
+export type ServiceSignature = ServiceSheetKey & { Autography: string; ThisScore: string }
+
+/** A reply whose `data` holds named tables of rows. */
+export type TablesReply = ReplyEnvelope<Record<string, ServerRow[]>>
+
+/** The request of `getDormUtilityBill`. */
+export type UtilityBillQuery = { PeriodID: ServerId }
