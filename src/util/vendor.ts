@@ -3,10 +3,16 @@
  * stored base address, and the push registration of this device.
  */
 import { config } from '@/config'
+import { device } from '@/platform/device'
 import { postJson } from '@/platform/request'
-import { getStorageSync } from '@/platform/storage'
+import { addShortcuts } from '@/platform/shortcuts'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { t } from '@/static/locale'
+import type { DirectoryReply } from '@/types/core'
+import { api } from './index'
 import { Encrypt } from './cipher'
-import { setBaseURL } from './request'
+import { http, setBaseURL } from './request'
 
 /** The signed-in user's fields that the push registration carries. */
 export interface PushUser {
@@ -50,4 +56,56 @@ export function pushPost(cid: string, user?: PushUser): void {
   const clientId = cid || getStorageSync<string>('cid') || ''
   const record = Encrypt(pushRegistration(clientId, user), config.directoryKey)
   postJson(`${config.vendorUrl}/app/HVPush/RegisterUpdateUser`, record).catch(() => undefined)
+}
+
+/** An absolute http or https address with a host; anything else is no company server. */
+function serverAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined
+  try {
+    const url = new URL(value)
+    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.host) return undefined
+  } catch {
+    return undefined
+  }
+  return value.endsWith('/') ? value : `${value}/`
+}
+
+/**
+ * Asks the vendor's directory which company server serves the account and points the client
+ * at it. Rejects, after a toast, when the account is unknown or the directory unreachable.
+ */
+export async function loadApi(account: string): Promise<DirectoryReply> {
+  let reply: DirectoryReply
+  try {
+    reply = await http.post<DirectoryReply>(
+      `${config.vendorUrl}/app/HVPush/GetApi`,
+      { UserKey: Encrypt(account, config.directoryKey) },
+      { header: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+    )
+  } catch (failure) {
+    showToast({ title: '该账号未同步!', icon: 'none' })
+    throw failure
+  }
+  const address = Number(reply.code) === 200 ? serverAddress(reply.data?.apiAddress) : undefined
+  if (!address) {
+    showToast({ title: reply.msg ?? '该账号未同步!', icon: 'none' })
+    throw reply
+  }
+  setStorageSync('baseURL', address)
+  setBaseURL(address)
+  return reply
+}
+
+/** Reads the map service's key into storage; a refusal also says the key is missing. */
+export async function getHVmap(): Promise<void> {
+  const reply = await api.getSysParams({ sysName: 'vnt_tcMap' }).catch(() => undefined)
+  if (!reply) return
+  setStorageSync('mapKey', (reply.data as string | undefined) ?? '')
+  if (!reply.success) showToast({ title: t('qingJianChaShiFouPeiZhiDiTuDeKey'), icon: 'none', duration: 2000 })
+}
+
+/** Android: the launcher shortcut "打卡" that opens the clock-in page. */
+export function setShortcuts(): void {
+  if (device.os !== 'android') return
+  addShortcuts({ id: 'daka', title: '打卡', shortLabel: '', icon: '/static/common/images/icon-laodonghetong.png', path: '/attendance/index' })
 }
