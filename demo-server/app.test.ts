@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { encryptText } from '../src/util/aes.ts'
-import { createDemoApp } from './app.ts'
+import { SESSION_COOKIE, createDemoApp } from './app.ts'
 import { settings } from './settings.ts'
+import { seedState } from './state.ts'
 
 const ORIGIN = 'http://127.0.0.1:5173'
 
@@ -59,5 +60,15 @@ describe('demo server', () => {
     )
     expect((await response).status).toBe(200)
     expect(state.pushRegistrations).toEqual([{ cid: 'cid-1', appType: 'Vantiro' }])
+  })
+
+  it('answers the role check and the sign-in check inside a session', async () => {
+    const state = seedState()
+    state.sessions.set('s-1', 7)
+    const { app } = createDemoApp(settings, state)
+    const call = (path: string) =>
+      app.fetch(new Request(`http://127.0.0.1:8787${path}`, { method: 'POST', headers: { Cookie: `${SESSION_COOKIE}=s-1` } }))
+    expect(await (await call('/Api/MobileAuthApi/CheckUseRole')).json()).toEqual({ success: true, IsCheckAddress: 1, IsCheckChartReport: 1 })
+    expect(await (await call('/Api/MobileAuthApi/IsLogin')).json()).toMatchObject({ success: true, webUser: { EmpID: 7 } })
   })
 })

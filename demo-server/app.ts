@@ -54,6 +54,9 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
     return empId === undefined ? c.json({ success: false, err: '未登录' }) : c.json({ success: true, webUser: { EmpID: empId } })
   })
 
+  // Both role tabs are open to the demo employees.
+  app.post('/Api/MobileAuthApi/CheckUseRole', (c) => c.json({ success: true, IsCheckAddress: 1, IsCheckChartReport: 1 }))
+
   // Vendor directory: the demo account is served by this very server.
   app.post('/app/HVPush/GetApi', async (c) => {
     const account = decipher((await readForm(c)).UserKey, settings.directoryKey)

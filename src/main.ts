@@ -1,16 +1,25 @@
 /**
- * Start-up, in a fixed order: loading the modules creates the translation instance; then the
- * store and the shared services are installed, the root is created, the request client is
- * configured, and only then is the root mounted, so the launch finds the client ready.
+ * Start-up, in a fixed order: loading the modules creates the translation instance, the store
+ * and the navigation guard; then the form-check plugin, the store and the shared services are
+ * installed, the root is created, the request client is configured, the device's locale
+ * tables are loaded, and only then is the root mounted, so the launch finds the client ready.
  */
 import 'virtual:uno.css'
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import { i18n } from '@/static/locale'
+import { routerAddInterceptor } from '@/common/router-interceptor'
+import { i18n, loadLocale } from '@/static/locale'
+import { pinia, useStore } from '@/store'
+import { formCheck } from '@/util/form-check'
+import { util } from '@/util/util'
 import App from './App.vue'
 import '@/util/request'
 
+routerAddInterceptor()
+
 const app = createApp(App)
-app.use(createPinia())
+app.use(formCheck)
+app.use(pinia)
+app.config.globalProperties.$store = useStore(pinia)
+app.config.globalProperties.util = util
 app.use(i18n)
-app.mount('#app')
+void loadLocale().then(() => app.mount('#app'))

@@ -8,7 +8,9 @@ type LocaleModule = typeof import('./static/locale')
 async function localeOn(language: string): Promise<LocaleModule> {
   vi.resetModules()
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue([language])
-  return import('./static/locale')
+  const locale = await import('./static/locale')
+  await locale.loadLocale()
+  return locale
 }
 
 const pathsWhere = (test: (route: (typeof routes)[number]) => boolean): string[] =>
@@ -200,8 +202,8 @@ describe('resolveTitle', () => {
     ['/pages/loading/loading', ''],
     ['/pages/guide/index', ''],
     ['/visitorAppoint/visitorAppoint', 'index.fangkeyuyuexq'],
-    ['/salary/KWQX', 'index.xinziqueren'],
-    ['/projectServices/Index', ''],
+    ['/salary/KWQX', 'Confirm Salary'],
+    ['/projectServices/Index', 'Project Services'],
   ])('on an English device shows %s as %j', async (path, shown) => {
     const { i18n } = await localeOn('en-US')
     const entry = findRoute(path)

@@ -1,16 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import en from './en.json'
-import viTable from './vi.json'
-import zhHant from './zh-Hant.json'
 import { deviceLocale } from './index'
 
 type LocaleModule = typeof import('./index')
 
-/** Loads the module afresh on a device that reports the given languages. */
-async function loadOn(...languages: string[]): Promise<LocaleModule> {
+/** Creates the module afresh on a device that reports the given languages, tables not loaded. */
+async function createOn(...languages: string[]): Promise<LocaleModule> {
   vi.resetModules()
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages)
   return import('./index')
+}
+
+/** Creates the module afresh on such a device and loads its tables, as start-up does. */
+async function loadOn(...languages: string[]): Promise<LocaleModule> {
+  const locale = await createOn(...languages)
+  await locale.loadLocale()
+  return locale
 }
 
 afterEach(() => {
@@ -60,13 +64,16 @@ describe('the translation instance', () => {
   })
 
   it('shows a key that the current table lacks as the key, even when zh-Hans holds it', async () => {
-    const { i18n } = await loadOn('en-US')
+    const { i18n, t } = await loadOn('en-US')
+    i18n.global.setLocaleMessage('en', { 'index.title': 'Home' })
     expect(i18n.global.t('index.title')).toBe('Home')
     expect(i18n.global.t('index.xinziqueren')).toBe('index.xinziqueren')
+    expect(t('index.xinziqueren')).toBe('index.xinziqueren')
   })
 
   it('shows an empty text empty', async () => {
     const { i18n } = await loadOn('vi-VN')
+    i18n.global.setLocaleMessage('vi', { 'index.xiangmufuwu': '' })
     expect(i18n.global.t('index.xiangmufuwu')).toBe('')
   })
 
@@ -101,9 +108,14 @@ describe('t', () => {
     expect(t('身份证号不能为空')).toBe('身份证号不能为空')
   })
 
-  it('shows a zh-Hans-only key as the key on an English device', async () => {
+  it.each([
+    ['index.xinzengfuwudan', 'New Service Order'],
+    ['index.xinziqueren', 'Confirm Salary'],
+    ['danJia', 'Unit price: '],
+    ['qingShuRuShenFenZhengHaoMa', 'Enter your ID card number'],
+  ])('translates %s, once held by zh-Hans alone, on an English device', async (key, text) => {
     const { t } = await loadOn('en-US')
-    expect(t('index.xinzengfuwudan')).toBe('index.xinzengfuwudan')
+    expect(t(key)).toBe(text)
   })
 
   it('translates in Traditional Chinese on a Hong Kong device', async () => {
@@ -112,9 +124,24 @@ describe('t', () => {
   })
 })
 
-describe('the tables', () => {
-  it('zh-Hant, en and vi hold the same keys in the same order', () => {
-    expect(Object.keys(en)).toEqual(Object.keys(zhHant))
-    expect(Object.keys(viTable)).toEqual(Object.keys(zhHant))
+describe('loadLocale', () => {
+  it.each(['zh-CN', 'zh-TW', 'en-US', 'vi-VN'])('leaves every key as itself on %s until it has run', async (language) => {
+    const { i18n, t } = await createOn(language)
+    expect(t('qingChongXinDengLu')).toBe('qingChongXinDengLu')
+    expect(i18n.global.t('index.title')).toBe('index.title')
+  })
+
+  it.each([
+    ['zh-CN', ['zh-Hans']],
+    ['zh-HK', ['zh-Hans', 'zh-Hant']],
+    ['en-US', ['zh-Hans', 'en']],
+    ['vi-VN', ['zh-Hans', 'vi']],
+    ['de-DE', ['zh-Hans']],
+  ] as const)('on %s loads the tables %j and no other', async (language, loaded) => {
+    const { i18n } = await loadOn(language)
+    const held = (['zh-Hans', 'zh-Hant', 'en', 'vi'] as const).filter(
+      (code) => Object.keys(i18n.global.getLocaleMessage(code)).length > 0,
+    )
+    expect(held).toEqual(loaded)
   })
 })

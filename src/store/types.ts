@@ -1,0 +1,96 @@
+/** The records the store holds and hands from one page to the next. */
+import type { MenuNode, ServerId, WebUser } from '@/types/core'
+import type { TabBarListItem } from '@/common/tabbar-lists'
+
+/** The task a workflow page hands to the approver page just before opening it. */
+export interface FlowInfo {
+  FlowCode?: ServerId
+  FormCode?: ServerId
+  FormDataID?: ServerId
+  TaskId?: ServerId
+  FormNo?: string
+  FromStepNum?: ServerId
+  /** JSON text of the posted values {mst, item}. */
+  FormData?: string
+  /** The detail page adds the task's own key fields. */
+  [field: string]: unknown
+}
+
+/** The signature the signature page hands back. */
+export interface Autograph {
+  /** The PNG file, named after the signed-in user. */
+  files: File
+  blob: Blob
+  /** The picture as a data URL. */
+  base64: string
+}
+
+/** One gift chosen on the welfare gift page. */
+export interface WelfareGift {
+  WelfareGiftName: string
+  WelfareGiftID: ServerId
+  Price: number
+  Quantity: number
+  WelfarePhoto: string
+  Nums: number
+  ChooseFlag: boolean
+}
+
+/** The delivery order handed from the gift choice to the order confirmation. */
+export interface WelfareOrder {
+  WelfareGrantPlanID: ServerId
+  Total: number
+  Balance: number | string
+  Details: WelfareGift[]
+}
+
+/** The onboarding link's settings: a flat record of texts. */
+export type EnterParams = Record<string, string>
+
+export interface StoreState {
+  /** The signed-in user; an empty record before the first log-in and after log-out. */
+  userInfo: Partial<WebUser>
+  isLogin: boolean
+  /** Set once the first log-in of this process has run its role and map-key reads. */
+  appLaunch: boolean
+  /** The trial flag and the trial's made-up name, copied from storage at each log-in. */
+  Visitor: boolean
+  fakerName: string
+  /** Whether a normal and an outside clock-in need a photo. */
+  clockPhoto: boolean
+  outClockPhoto: boolean
+  menus: MenuNode[]
+  flowInfo: FlowInfo
+  /** Announcement HTML between the editor, the range and the detail pages. */
+  newsContent: string
+  autograph: Partial<Autograph>
+  /** Rich-text body of the work report being opened. */
+  diaryRemark: string
+  welfare: Partial<WelfareOrder>
+  enterParmas: EnterParams
+  /** The address-book role flag last received. */
+  tabAddB: ServerId | undefined
+  tabBarList: readonly TabBarListItem[]
+}
+
+/** Each mutation by name, with the one payload it takes (`undefined`: none). */
+export interface MutationPayloads {
+  login: Partial<WebUser> | false
+  loginOut: undefined
+  setUserKey: string
+  setRoles: ServerId | undefined
+  clockPhoto: boolean
+  outClockPhoto: boolean
+  menus: MenuNode[]
+  flowInfo: FlowInfo
+  autograph: Autograph
+  enterParmas: EnterParams
+  saveNewsContent: string
+  saveDiaryRemark: string
+  saveWelfare: WelfareOrder
+}
+
+export type MutationName = keyof MutationPayloads
+
+/** The arguments after the name: nothing for a mutation without payload. */
+export type PayloadArgs<P> = [P] extends [undefined] ? [] : [P]
