@@ -1,3 +1,4 @@
+import { createCipheriv } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { Decrypt, Encrypt } from './cipher'
 
@@ -7,6 +8,12 @@ describe('field cipher', () => {
   it('gives the known AES-128-CBC/PKCS#7 cipher text (key as IV)', () => {
     // printf 13800138000 | openssl enc -aes-128-cbc -K 3132…3536 -iv 3132…3536 -base64
     expect(Encrypt('13800138000', KEY)).toBe('1GXupnJezBwdvZpAQU0yvQ==')
+  })
+
+  it.each([['13800138000'], ['张三的密码'], ['a'.repeat(16)], ['p@ss w0rd!']])('matches Node\'s AES-128-CBC for %s', (text) => {
+    const node = createCipheriv('aes-128-cbc', Buffer.from(KEY), Buffer.from(KEY))
+    const expected = Buffer.concat([node.update(text, 'utf8'), node.final()]).toString('base64')
+    expect(Encrypt(text, KEY)).toBe(expected)
   })
 
   it.each([['13800138000'], ['张三的密码'], ['a'.repeat(16)]])('round-trips %s', (text) => {
