@@ -3,10 +3,17 @@
  * overridden by the environment), so both sides share the cipher keys and the demo account.
  */
 import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
+/** The repository's `.env`; under a browser-like test environment module URLs are no file URLs. */
+function envFile(): string {
+  const url = new URL('../.env', import.meta.url)
+  return url.protocol === 'file:' ? fileURLToPath(url) : join(process.cwd(), '.env')
+}
+
 function readEnvFile(): Record<string, string> {
-  const file = fileURLToPath(new URL('../.env', import.meta.url))
+  const file = envFile()
   const values: Record<string, string> = {}
   for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
     const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line)

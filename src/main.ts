@@ -7,19 +7,14 @@
 import 'virtual:uno.css'
 import { createApp } from 'vue'
 import { routerAddInterceptor } from '@/common/router-interceptor'
-import { i18n, loadLocale } from '@/static/locale'
-import { pinia, useStore } from '@/store'
-import { formCheck } from '@/util/form-check'
-import { util } from '@/util/util'
+import { loadLocale } from '@/static/locale'
+import { pinia } from '@/store'
+import { appServices } from './app-services'
 import App from './App.vue'
 import '@/util/request'
 
 routerAddInterceptor()
 
 const app = createApp(App)
-app.use(formCheck)
-app.use(pinia)
-app.config.globalProperties.$store = useStore(pinia)
-app.config.globalProperties.util = util
-app.use(i18n)
+app.use(appServices(pinia))
 void loadLocale().then(() => app.mount('#app'))

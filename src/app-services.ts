@@ -1,0 +1,22 @@
+/**
+ * What every page and component reaches without importing it: the form-check plugin, the
+ * store (also as `$store`), the utility object `util` and the page translator.
+ */
+import type { Pinia } from 'pinia'
+import type { Plugin } from 'vue'
+import { i18n } from '@/static/locale'
+import { useStore } from '@/store'
+import { formCheck } from '@/util/form-check'
+import { util } from '@/util/util'
+
+export function appServices(pinia: Pinia): Plugin {
+  return {
+    install(app) {
+      app.use(formCheck)
+      app.use(pinia)
+      app.config.globalProperties.$store = useStore(pinia)
+      app.config.globalProperties.util = util
+      app.use(i18n)
+    },
+  }
+}

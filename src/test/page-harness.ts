@@ -1,0 +1,109 @@
+/**
+ * Page tests: the real page stack, page table, guard, store and translations, with every
+ * request answered in-process by the demo server (cookies kept as a browser would keep
+ * them). Tests drive pages as a user would and read what was posted from `posted`.
+ */
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, vi } from 'vitest'
+import qs from 'qs'
+import { routerAddInterceptor } from '@/common/router-interceptor'
+import { config } from '@/config'
+import { routes, tabBar } from '@/pages'
+import { installNav, reLaunch, resetNavForTests } from '@/platform/nav'
+import { loadPage } from '@/platform/page-modules'
+import PageStack from '@/platform/PageStack.vue'
+import { i18n, t } from '@/static/locale'
+import zhHans from '@/static/locale/zh-CN.json'
+import { appServices } from '@/app-services'
+import { http } from '@/util/request'
+import { createDemoApp } from '../../demo-server/app.ts'
+import { settings } from '../../demo-server/settings.ts'
+import { seedState } from '../../demo-server/state.ts'
+import type { DemoState } from '../../demo-server/state.ts'
+
+enableAutoUnmount(afterEach)
+
+/** One request as the demo server received it. */
+export interface PostedRequest {
+  url: string
+  path: string
+  method: string
+  /** The body: form fields parsed as the server parses them, or the JSON body. */
+  body: Record<string, unknown>
+}
+
+export interface PageHarness {
+  wrapper: VueWrapper
+  state: DemoState
+  posted: PostedRequest[]
+  /** Requests to one path, oldest first. */
+  postedTo(path: string): PostedRequest[]
+  /** Relaunches the app at a page, as the user landing there. */
+  open(url: string): Promise<void>
+  /** Lets replies, timers of 0 ms and re-renders settle. */
+  settle(): Promise<void>
+}
+
+/** A fetch served by the demo app, with a cookie jar for the demo server's session. */
+function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedRequest[]) {
+  const jar = new Map<string, string>()
+  return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const request = new Request(input, init)
+    const headers = new Headers(request.headers)
+    if (jar.size > 0) headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '))
+    const text = request.method === 'GET' ? '' : await request.text()
+    const url = new URL(request.url)
+    const type = headers.get('content-type') ?? ''
+    posted.push({
+      url: request.url,
+      path: url.pathname,
+      method: request.method,
+      body: type.includes('json') && text ? (JSON.parse(text) as Record<string, unknown>) : (qs.parse(text) as Record<string, unknown>),
+    })
+    const response = await app.fetch(new Request(request.url, { method: request.method, headers, body: text || undefined }))
+    for (const cookie of response.headers.getSetCookie()) {
+      const [pair] = cookie.split(';')
+      const [name, ...value] = pair.split('=')
+      jar.set(name.trim(), value.join('='))
+    }
+    return response
+  }
+}
+
+/** Mounts the app's page stack in Simplified Chinese against a fresh demo server. */
+export async function mountApp(state: DemoState = seedState()): Promise<PageHarness> {
+  resetNavForTests()
+  routerAddInterceptor()
+  i18n.global.setLocaleMessage('zh-Hans', zhHans)
+  i18n.global.locale.value = 'zh-Hans'
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  http.setBaseURL(config.baseUrl)
+
+  const demo = createDemoApp(settings, state)
+  const posted: PostedRequest[] = []
+  vi.stubGlobal('fetch', demoFetch(demo.app, posted))
+
+  installNav({ routes, loadPage, onPageNotFound: () => undefined, tabBar: { ...tabBar, translate: t } })
+  const wrapper = mount(PageStack, {
+    attachTo: document.body,
+    global: { plugins: [appServices(pinia)] },
+  })
+
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await flushPromises()
+  }
+  return {
+    wrapper,
+    state: demo.state,
+    posted,
+    postedTo: (path) => posted.filter((request) => request.path === path),
+    async open(url) {
+      await reLaunch({ url })
+      await settle()
+    },
+    settle,
+  }
+}
