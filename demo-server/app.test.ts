@@ -64,11 +64,11 @@ describe('demo server', () => {
 
   it('answers the role check and the sign-in check inside a session', async () => {
     const state = seedState()
-    state.sessions.set('s-1', 7)
+    state.sessions.set('s-1', 1001)
     const { app } = createDemoApp(settings, state)
     const call = (path: string) =>
       app.fetch(new Request(`http://127.0.0.1:8787${path}`, { method: 'POST', headers: { Cookie: `${SESSION_COOKIE}=s-1` } }))
     expect(await (await call('/Api/MobileAuthApi/CheckUseRole')).json()).toEqual({ success: true, IsCheckAddress: 1, IsCheckChartReport: 1 })
-    expect(await (await call('/Api/MobileAuthApi/IsLogin')).json()).toMatchObject({ success: true, webUser: { EmpID: 7 } })
+    expect(await (await call('/Api/MobileAuthApi/IsLogin')).json()).toMatchObject({ success: true, webUser: { EmpID: 1001, EmpName: '张伟' } })
   })
 })

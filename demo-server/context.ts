@@ -1,0 +1,50 @@
+/** What every group of demo routes shares: the settings, the state and the session. */
+import type { Context } from 'hono'
+import { deleteCookie, getCookie, setCookie } from 'hono/cookie'
+import { randomUUID } from 'node:crypto'
+import { decryptText } from '../src/util/aes.ts'
+import type { DemoSettings } from './settings.ts'
+import type { DemoEmployee, DemoState } from './state.ts'
+
+export const SESSION_COOKIE = 'VNT_SESSION'
+
+export interface DemoContext {
+  settings: DemoSettings
+  state: DemoState
+  /** The signed-in employee of the request's session. */
+  sessionOf(c: Context): DemoEmployee | undefined
+  startSession(c: Context, employee: DemoEmployee): void
+  endSession(c: Context): void
+  /** A field deciphered with a key, or undefined when it is no cipher text of it. */
+  decipher(text: unknown, key: string): string | undefined
+}
+
+export function createContext(settings: DemoSettings, state: DemoState): DemoContext {
+  return {
+    settings,
+    state,
+    sessionOf(c) {
+      const id = getCookie(c, SESSION_COOKIE)
+      const empId = id ? state.sessions.get(id) : undefined
+      return state.employees.find((employee) => employee.user.EmpID === empId)
+    },
+    startSession(c, employee) {
+      const id = randomUUID()
+      state.sessions.set(id, Number(employee.user.EmpID))
+      setCookie(c, SESSION_COOKIE, id, { path: '/', httpOnly: true, sameSite: 'Lax' })
+    },
+    endSession(c) {
+      const id = getCookie(c, SESSION_COOKIE)
+      if (id) state.sessions.delete(id)
+      deleteCookie(c, SESSION_COOKIE, { path: '/' })
+    },
+    decipher(text, key) {
+      if (typeof text !== 'string' || text === '') return undefined
+      try {
+        return decryptText(text, key)
+      } catch {
+        return undefined
+      }
+    },
+  }
+}
