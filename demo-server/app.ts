@@ -18,9 +18,6 @@ import type { DemoState } from './state.ts'
 
 export { SESSION_COOKIE } from './context.ts'
 
-/** Company-server actions that answer without a session. */
-const OPEN_ACTIONS = new Set(['/Api/MobileAuthApi/IsLogin', '/Api/MobileAuthApi/GetSysParams', '/Api/MobileAuthApi/LoginMobile'])
-
 export function createDemoApp(settings: DemoSettings = defaultSettings, state: DemoState = seedState()) {
   const app = new Hono()
   const context = createContext(settings, state)
@@ -30,7 +27,7 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
 
   // An expired session answers 302 without a Location, so the app sees it and signs in again.
   app.use('/Api/*', async (c, next) => {
-    if (OPEN_ACTIONS.has(c.req.path) || context.sessionOf(c) !== undefined) return next()
+    if (context.openActions.has(c.req.path) || context.sessionOf(c) !== undefined) return next()
     return c.json({ success: false, err: '登录已失效' }, 302)
   })
 

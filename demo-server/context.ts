@@ -15,6 +15,8 @@ export interface DemoContext {
   sessionOf(c: Context): DemoEmployee | undefined
   startSession(c: Context, employee: DemoEmployee): void
   endSession(c: Context): void
+  /** Company-server actions that answer without a session. */
+  openActions: Set<string>
   /** A field deciphered with a key, or undefined when it is no cipher text of it. */
   decipher(text: unknown, key: string): string | undefined
 }
@@ -23,6 +25,7 @@ export function createContext(settings: DemoSettings, state: DemoState): DemoCon
   return {
     settings,
     state,
+    openActions: new Set(['/Api/MobileAuthApi/IsLogin', '/Api/MobileAuthApi/GetSysParams']),
     sessionOf(c) {
       const id = getCookie(c, SESSION_COOKIE)
       const empId = id ? state.sessions.get(id) : undefined
