@@ -8,6 +8,10 @@ import { createContext } from './context.ts'
 import { accountRoutes } from './routes/account.ts'
 import { cancellationRoutes } from './routes/cancellation.ts'
 import { coreRoutes } from './routes/core.ts'
+import { favouriteRoutes } from './routes/favourites.ts'
+import { guideRoutes } from './routes/guide.ts'
+import { homeRoutes } from './routes/home.ts'
+import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { trialRoutes } from './routes/trial.ts'
 import { vendorRoutes } from './routes/vendor.ts'
@@ -37,5 +41,9 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   trialRoutes(app, context)
   passwordRoutes(app, context)
   cancellationRoutes(app, context)
+  homeRoutes(app, context)
+  favouriteRoutes(app, context)
+  guideRoutes(app, context)
+  messageRoutes(app, context)
   return { app, state }
 }
