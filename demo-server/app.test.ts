@@ -28,6 +28,11 @@ describe('demo server', () => {
     expect(response.headers.get('access-control-allow-origin')).toBeNull()
   })
 
+  it('answers the switch query that the plain request posts as JSON', async () => {
+    const response = await post('/Api/MobileAuthApi/GetSysParams', JSON.stringify({ sysName: 'APP_Show_Register' }), 'application/json').response
+    expect(await response.json()).toEqual({ success: true, data: '1' })
+  })
+
   it('answers an unknown parameter with success false', async () => {
     const response = await post('/Api/MobileAuthApi/GetSysParams', 'sysName=nope').response
     expect(await response.json()).toMatchObject({ success: false })

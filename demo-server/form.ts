@@ -16,3 +16,8 @@ export async function readJson(c: Context): Promise<Record<string, unknown>> {
     return {}
   }
 }
+
+/** The request's fields, whether they came as a form or, from the plain request, as JSON. */
+export async function readFields(c: Context): Promise<Record<string, unknown>> {
+  return (c.req.header('content-type') ?? '').includes('json') ? readJson(c) : readForm(c)
+}

@@ -1,5 +1,6 @@
 /** The demo company's state, kept in memory and seeded afresh at each start. */
-import type { WebUser } from '../src/types/core.ts'
+import type { Notice, WebUser } from '../src/types/core.ts'
+import { seedNotices } from './routes/messages.ts'
 
 /** A demo employee: the record the app receives as `webUser`, and the account behind it. */
 export interface DemoEmployee {
@@ -11,12 +12,48 @@ export interface DemoEmployee {
   defaultPassword: boolean
 }
 
+/** One account cancellation as the vendor's service keeps it. */
+export interface CancellationRequest {
+  fullName: string
+  /** The account the cancellation is for: the employee's mobile number. */
+  username: string
+  phoneNumber: string
+  cancellationReason: string
+  /** When it arrived, as an ISO time. */
+  submittedAt: string
+}
+
+/** A guide step, numbered 1 to 6 as the guide's progress call numbers it. */
+export type GuideStep = 1 | 2 | 3 | 4 | 5 | 6
+
+/** A new employee's onboarding guide: the record's key and the steps done so far. */
+export interface GuideRecord {
+  ID: number
+  done: Set<GuideStep>
+}
+
 export interface DemoState {
   employees: DemoEmployee[]
   /** Session id → employee id. */
   sessions: Map<string, number>
   /** Push registrations received, newest last. */
   pushRegistrations: Array<Record<string, string>>
+  /**
+   * Account cancellations asked for at the vendor's service, deciphered, oldest first. Staff
+   * there handle them by hand, so in the demo every one stays pending.
+   */
+  cancellationRequests: CancellationRequest[]
+  /** The last SMS code sent to each mobile number; read it with `smsCodeFor` (routes/account.ts). */
+  smsCodes: Map<string, string>
+  /** Employee id → onboarding guide, for the employees on the new-employee guide; the others have none. */
+  guides: Map<number, GuideRecord>
+  /** Employee id → the employee's notices, newest first; opening one sets its `IsRead` to 1 (routes/messages.ts). */
+  notices: Map<number, Notice[]>
+  /**
+   * Employee id → the menu codes of the employee's favourites on the home page, in order, as
+   * the last save stored them (routes/favourites.ts); an employee without an entry has saved none.
+   */
+  menuHabits: Map<number, string[]>
   sysParams: Record<string, string>
 }
 
@@ -59,6 +96,19 @@ export function seedState(): DemoState {
     ],
     sessions: new Map(),
     pushRegistrations: [],
+    cancellationRequests: [],
+    smsCodes: new Map(),
+    // 张伟 has just joined; 王强 joined last week and is half-way through the guide.
+    guides: new Map([
+      [1001, { ID: 3001, done: new Set() }],
+      [1003, { ID: 3002, done: new Set([1, 2, 3]) }],
+    ]),
+    notices: seedNotices(),
+    // 张伟 has arranged his favourites; 王强 keeps two; the others have not chosen any yet.
+    menuHabits: new Map([
+      [1001, ['MY0005', 'MY0100', 'MYVis0010', 'MSG0020', 'MY0310', 'MY0045', 'MY0133']],
+      [1003, ['MY0005', 'MY3050']],
+    ]),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',
@@ -68,6 +118,9 @@ export function seedState(): DemoState {
       wheatheOutClockPhoto: '0',
       IfNeedSign: '1',
       APP_Show_Register: '1',
+      // The log-in switches: no SMS code as a second factor; default passwords must be changed.
+      app_verification: '0',
+      isChekcDefaultPwd: '1',
     },
   }
 }

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { settled } from './settled'
 
 const GET_SYS_PARAMS = '/Api/MobileAuthApi/GetSysParams'
 
@@ -15,6 +16,7 @@ test('the built app boots against the demo server and stores the minute step', a
     { url: `http://127.0.0.1:8787${GET_SYS_PARAMS}`, body: 'sysName=appTimeSeparate', type: expect.stringContaining('application/x-www-form-urlencoded') },
   ])
   await expect.poll(() => page.evaluate(() => localStorage.getItem('vnt:appTimeSeparate'))).toBe('"5"')
+  await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/startup.png' })
 })
 

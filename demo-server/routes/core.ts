@@ -1,11 +1,11 @@
 /** The account controller's calls that every screen relies on: parameters, sign-in check, roles. */
 import type { Hono } from 'hono'
 import type { DemoContext } from '../context.ts'
-import { readForm } from '../form.ts'
+import { readFields } from '../form.ts'
 
 export function coreRoutes(app: Hono, { state, sessionOf }: DemoContext): void {
   app.post('/Api/MobileAuthApi/GetSysParams', async (c) => {
-    const { sysName } = await readForm(c)
+    const { sysName } = await readFields(c)
     const value = typeof sysName === 'string' ? state.sysParams[sysName] : undefined
     return value === undefined ? c.json({ success: false, err: `未配置系统参数${String(sysName ?? '')}` }) : c.json({ success: true, data: value })
   })

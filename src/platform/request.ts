@@ -22,12 +22,18 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+export interface PlainOptions {
+  /** Send and keep cookies: for a reply that opens a session of its server. */
+  withCredentials?: boolean
+}
+
 /** POSTs a JSON body to a full address; rejects only when the network fails. */
-export async function postJson<T = unknown>(url: string, body: unknown): Promise<PlainReply<T>> {
+export async function postJson<T = unknown>(url: string, body: unknown, options: PlainOptions = {}): Promise<PlainReply<T>> {
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json;charset=UTF-8' },
     body: JSON.stringify(body),
+    credentials: options.withCredentials ? 'include' : 'same-origin',
     signal: withTimeout(config.networkTimeout),
   })
   return { statusCode: response.status, data: (await readBody(response)) as T }

@@ -46,6 +46,12 @@ export interface PageHarness {
   settle(): Promise<void>
 }
 
+/** The address of a fetch input, read without touching a request's body. */
+export function urlOf(input: RequestInfo | URL): string {
+  if (typeof input === 'string') return input
+  return input instanceof URL ? input.href : input.url
+}
+
 /** A fetch served by the demo app, with a cookie jar for the demo server's session. */
 function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedRequest[]) {
   const jar = new Map<string, string>()

@@ -1,0 +1,195 @@
+/**
+ * The look-up lists of the demo company (`GetPeriod`) and the field formulas that the forms
+ * have the server compute (`PlamExp`).
+ *
+ * A list's `Filter` is read the way the forms send it: empty for the whole list; one key or
+ * several comma-separated keys when a form resolves its default; a department's key when a
+ * post or employee list depends on a department field; otherwise the user's search text,
+ * matched against the shown text.
+ */
+import type { Hono } from 'hono'
+import type { LookupEntry, ServerId, WebUser } from '../../src/types/core.ts'
+import type { DemoContext } from '../context.ts'
+import { readForm } from '../form.ts'
+import type { DemoState } from '../state.ts'
+
+const AUTH = '/Api/MobileAuthApi'
+
+/** A row as a list keeps it: the department it belongs to is only used for filtering. */
+interface ListedRow extends LookupEntry {
+  DeptID?: ServerId
+}
+
+interface LookupList {
+  rows: ListedRow[]
+  /** Filtering by one of these department keys gives the department's rows. */
+  byDepartment: boolean
+  /** Rows of the employee named by the request's `id` come first. */
+  byEmployee: boolean
+}
+
+export const DEPARTMENTS: ReadonlyArray<{ ID: number; Name: string }> = [
+  { ID: 10, Name: '总经办' },
+  { ID: 11, Name: '人力资源部' },
+  { ID: 12, Name: '财务部' },
+  { ID: 13, Name: '生产一部' },
+  { ID: 14, Name: '生产二部' },
+  { ID: 15, Name: '信息技术部' },
+]
+
+export const POSTS: ReadonlyArray<{ ID: number; Name: string; DeptID: number }> = [
+  { ID: 301, Name: '总经理', DeptID: 10 },
+  { ID: 302, Name: '行政助理', DeptID: 10 },
+  { ID: 303, Name: '人力资源经理', DeptID: 11 },
+  { ID: 304, Name: '人事专员', DeptID: 11 },
+  { ID: 305, Name: '招聘主管', DeptID: 11 },
+  { ID: 306, Name: '薪酬专员', DeptID: 11 },
+  { ID: 307, Name: '财务经理', DeptID: 12 },
+  { ID: 308, Name: '会计', DeptID: 12 },
+  { ID: 309, Name: '出纳', DeptID: 12 },
+  { ID: 310, Name: '班组长', DeptID: 13 },
+  { ID: 311, Name: '操作工', DeptID: 13 },
+  { ID: 312, Name: '质检员', DeptID: 13 },
+  { ID: 313, Name: '班组长', DeptID: 14 },
+  { ID: 314, Name: '操作工', DeptID: 14 },
+  { ID: 315, Name: '系统管理员', DeptID: 15 },
+  { ID: 316, Name: '软件工程师', DeptID: 15 },
+]
+
+/** Colleagues without an account in the demo: they appear in look-ups only. */
+export const OTHER_STAFF: ReadonlyArray<{ EmpID: number; EmpName: string; UserCode: string; DeptID: number }> = [
+  { EmpID: 1005, EmpName: '周婷', UserCode: 'e1005', DeptID: 11 },
+  { EmpID: 1006, EmpName: '黄磊', UserCode: 'e1006', DeptID: 11 },
+  { EmpID: 1007, EmpName: '赵敏', UserCode: 'e1007', DeptID: 12 },
+  { EmpID: 1008, EmpName: '孙立', UserCode: 'e1008', DeptID: 12 },
+  { EmpID: 1009, EmpName: '刘洋', UserCode: 'e1009', DeptID: 13 },
+  { EmpID: 1010, EmpName: '马超', UserCode: 'e1010', DeptID: 13 },
+  { EmpID: 1011, EmpName: '何芳', UserCode: 'e1011', DeptID: 13 },
+  { EmpID: 1012, EmpName: '吴军', UserCode: 'e1012', DeptID: 14 },
+  { EmpID: 1013, EmpName: '林晓', UserCode: 'e1013', DeptID: 14 },
+  { EmpID: 1014, EmpName: '郭鹏', UserCode: 'e1014', DeptID: 15 },
+  { EmpID: 1015, EmpName: '徐丽', UserCode: 'e1015', DeptID: 15 },
+  { EmpID: 1016, EmpName: '高明', UserCode: 'e1016', DeptID: 10 },
+  { EmpID: 1017, EmpName: '罗丹', UserCode: 'e1017', DeptID: 10 },
+]
+
+export const ABSENCE_TYPES: readonly string[] = ['年假', '事假', '病假', '调休', '婚假', '产假', '陪产假', '丧假']
+
+/** A period's key: the year and month as one number, 202403 for March 2024. */
+export function periodKey(year: number, month: number): number {
+  return year * 100 + month
+}
+
+/** The attendance and pay periods: the last twelve months up to this one, newest first. */
+export function periodRows(now: Date): LookupEntry[] {
+  return Array.from({ length: 12 }, (_, back) => {
+    const month = new Date(now.getFullYear(), now.getMonth() - back, 1)
+    const number = month.getMonth() + 1
+    return { Key: periodKey(month.getFullYear(), number), Value: `${month.getFullYear()}年${String(number).padStart(2, '0')}月` }
+  })
+}
+
+type StaffMember = Pick<WebUser, 'EmpID' | 'EmpName' | 'UserCode' | 'DeptID'>
+
+function staff(state: DemoState): StaffMember[] {
+  const accounts = state.employees.map(({ user }) => user)
+  const known = new Set(accounts.map((user) => String(user.EmpID)))
+  return [...accounts, ...OTHER_STAFF.filter((member) => !known.has(String(member.EmpID)))]
+}
+
+function lists(state: DemoState, now: Date): Record<string, LookupList> {
+  const employees = staff(state).map((member) => ({ Key: member.EmpID, Value: member.EmpName, DeptID: member.DeptID }))
+  const list = (rows: ListedRow[], byDepartment = false, byEmployee = false): LookupList => ({ rows, byDepartment, byEmployee })
+  return {
+    HR_Emp: list(employees, true, true),
+    LinkEmp: list(employees, true, true),
+    sys_UserCode: list(staff(state).map((member) => ({ Key: member.UserCode, Value: member.EmpName, DeptID: member.DeptID })), true),
+    Dept_Duty: list(DEPARTMENTS.map((dept) => ({ Key: dept.ID, Value: dept.Name }))),
+    eHR_Post: list(POSTS.map((post) => ({ Key: post.ID, Value: post.Name, DeptID: post.DeptID })), true),
+    HR_Period: list(periodRows(now)),
+    HR_AbsenceType: list(ABSENCE_TYPES.map((name, index) => ({ Key: index + 1, Value: name }))),
+  }
+}
+
+function byKeys(list: LookupList, filter: string): ListedRow[] | undefined {
+  const rows: ListedRow[] = []
+  for (const key of filter.split(',').map((part) => part.trim())) {
+    const row = list.rows.find((candidate) => String(candidate.Key) === key)
+    if (!row) return undefined
+    rows.push(row)
+  }
+  return rows
+}
+
+/** The rows a request asks for, read from `Filter` as the head of this file says. */
+function chooseRows(list: LookupList, filter: string, employeeId: string): ListedRow[] {
+  const wanted = filter.trim()
+  let rows = list.rows
+  if (wanted !== '') {
+    const isDepartment = list.byDepartment && DEPARTMENTS.some((dept) => String(dept.ID) === wanted)
+    rows =
+      byKeys(list, wanted) ??
+      (isDepartment ? list.rows.filter((row) => String(row.DeptID) === wanted) : list.rows.filter((row) => row.Value.includes(wanted)))
+  }
+  if (!list.byEmployee || employeeId === '') return rows
+  return [...rows.filter((row) => String(row.Key) === employeeId), ...rows.filter((row) => String(row.Key) !== employeeId)]
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** A date or date-time as the pickers write it; a bare date as the end of a span covers that whole day. */
+function moment(value: string, asEnd: boolean): Date | undefined {
+  const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(value.trim())
+  if (!match) return undefined
+  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0))
+  const at = new Date(year, month - 1, day, hour, minute, second)
+  if (at.getMonth() !== month - 1 || at.getDate() !== day || hour > 23 || minute > 59) return undefined
+  if (asEnd && match[4] === undefined) at.setDate(at.getDate() + 1)
+  return at
+}
+
+type FormulaResult = { success: true; data: number } | { success: false; err: string }
+
+/** The formulas the demo forms use, by procedure name: each measures the span from a begin to an end. */
+const SPANS: Record<string, { hoursPerUnit: number }> = {
+  pro_CalcLeaveHours: { hoursPerUnit: 1 },
+  pro_CalcLeaveDays: { hoursPerUnit: 24 },
+}
+
+export const FORMULA_NAMES = Object.keys(SPANS)
+
+/**
+ * Computes a formula text such as "pro_CalcLeaveHours([BeginTime],[EndTime])" over the
+ * arguments the form sent under the names the text gives, to one decimal.
+ */
+export function computeFormula(proName: string, para: Record<string, unknown>): FormulaResult {
+  const match = /^\s*([A-Za-z_]\w*)\s*\(([^()]*)\)/.exec(proName)
+  const span = match ? SPANS[match[1]] : undefined
+  if (!match || !span) return { success: false, err: `未知的公式：${proName}` }
+  const names = match[2].replace(/[[\]]/g, '').split(',')
+  if (names.length !== 2) return { success: false, err: `公式${match[1]}需要开始和结束两个参数` }
+  const [begin, end] = names.map((name, index) => moment(text(para[name]), index === 1))
+  if (!begin) return { success: false, err: `公式参数${names[0]}不是有效的日期` }
+  if (!end) return { success: false, err: `公式参数${names[1]}不是有效的日期` }
+  const hours = (end.getTime() - begin.getTime()) / 3_600_000
+  if (hours < 0) return { success: false, err: '结束时间不能早于开始时间' }
+  return { success: true, data: Math.round((hours / span.hoursPerUnit) * 10) / 10 }
+}
+
+export function lookupRoutes(app: Hono, { state }: DemoContext): void {
+  app.post(`${AUTH}/GetPeriod`, async (c) => {
+    const { InterCode, Filter, id } = await readForm(c)
+    const list = lists(state, new Date())[text(InterCode)]
+    if (!list) return c.json({ success: false, err: `未配置的查询列表：${text(InterCode)}` })
+    const periodList = chooseRows(list, text(Filter), text(id)).map(({ Key, Value }) => ({ Key, Value }))
+    return c.json({ success: true, periodList })
+  })
+
+  app.post(`${AUTH}/PlamExp`, async (c) => {
+    const { ProName, Para } = await readForm(c)
+    const para = Para !== null && typeof Para === 'object' ? (Para as Record<string, unknown>) : {}
+    return c.json(computeFormula(text(ProName), para))
+  })
+}

@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { settled } from './settled'
+
+const LOGIN_MOBILE = '/Api/MobileAuthApi/LoginMobile'
+
+declare global {
+  interface Window {
+    /** Every localStorage write of the page, in order: [key, JSON text]. */
+    storageWrites?: Array<[string, string]>
+  }
+}
+
+/** Records localStorage writes, so a value that a later step overwrites can still be seen. */
+async function recordStorageWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const writes: Array<[string, string]> = []
+    window.storageWrites = writes
+    const setItem = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key: string, value: string) {
+      writes.push([key, value])
+      setItem.call(this, key, value)
+    }
+  })
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  await expect(page.locator('.login-button')).toBeVisible()
+}
+
+async function signIn(page: Page, account: string, password: string): Promise<unknown> {
+  await page.locator('.login-row--account input').fill(account)
+  await page.locator('.login-row--password input').fill(password)
+  await page.locator('.agreement-line__tick').click()
+  const reply = page.waitForResponse((response) => response.url().endsWith(LOGIN_MOBILE))
+  await page.locator('.login-button').click()
+  return (await reply).json()
+}
+
+test('the demo account signs in from the loading page on to the home route', async ({ page }) => {
+  await recordStorageWrites(page)
+  await openLogin(page)
+  expect(await signIn(page, '13800138000', '123456')).toMatchObject({ success: true, webUser: { EmpID: 1001, EmpName: '张伟' } })
+  await expect
+    .poll(() => page.evaluate(() => (window.storageWrites ?? []).filter(([key]) => key === 'vnt:isLogin').map(([, value]) => value)))
+    .toContain('true')
+  expect(await page.evaluate(() => localStorage.getItem('vnt:UserKey'))).toBe('"13800138000"')
+})
+
+test('an employee on the default password lands on the change-password page', async ({ page }) => {
+  await openLogin(page)
+  expect(await signIn(page, '13900139000', '888888')).toMatchObject({ success: true, webUser: { EmpID: 1002 } })
+  await expect(page.getByText('请修改默认密码')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/login\/forget(\?|$)/)
+  expect(await page.evaluate(() => localStorage.getItem('vnt:isLogin'))).not.toBe('true')
+})
+
+test('a wrong password is shown in its row', async ({ page }) => {
+  await openLogin(page)
+  expect(await signIn(page, '13800138000', '000000')).toEqual({ success: false, err: '密码错误' })
+  await expect(page.locator('.login-row--password .login-row__tip')).toHaveText('密码错误')
+})
+
+test('screenshot of the log-in page', async ({ page }) => {
+  await openLogin(page)
+  await settled(page)
+  await page.screenshot({ path: 'e2e/screenshots/login.png' })
+})

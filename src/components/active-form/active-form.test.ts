@@ -1,0 +1,371 @@
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { i18n } from '@/static/locale'
+import { useStore } from '@/store'
+import type { FieldDefinition } from '@/types/core'
+import type { FormItem } from '@/types/form'
+import { api } from '@/util'
+import { formDataChange } from '@/util/form/convert'
+import { $vervify } from '@/util/form-check'
+import ActiveForm from './active-form.vue'
+import { useZhHans } from './test-support'
+
+useZhHans()
+enableAutoUnmount(afterEach)
+
+let pinia: ReturnType<typeof createPinia>
+beforeEach(() => {
+  pinia = createPinia()
+  setActivePinia(pinia)
+  useStore().login({ EmpID: 1001, DeptID: 11, EmpName: '张伟' })
+  vi.spyOn(api, 'getPeriod').mockResolvedValue({ success: true, periodList: [] })
+})
+
+function field(code: string, desc: string, inputWay: string, extra: Partial<FieldDefinition> = {}): FieldDefinition {
+  return { FieldCode: code, FieldDesc: desc, InputWay: inputWay, Nullable: true, ...extra }
+}
+
+function mountForm(items: FormItem[], props: Record<string, unknown> = {}) {
+  const list = reactive(items) as FormItem[]
+  const wrapper = mount(ActiveForm, {
+    props: { formDate: list, ...props },
+    global: { plugins: [i18n, pinia] },
+    attachTo: document.body,
+  })
+  const rows = () => wrapper.findAll('.form-row')
+  const updates = () => wrapper.emitted<[FormItem[]]>('update:formDate') ?? []
+  const changes = () => wrapper.emitted<[unknown]>('change') ?? []
+  return { wrapper, list, rows, updates, changes }
+}
+
+describe('active-form kinds', () => {
+  it('draws every kind of a server form, compares kinds in lower case and skips unknown kinds', () => {
+    const items = formDataChange(
+      [
+        field('Name', '姓名', 'TextBox'),
+        field('Phone', '电话', 'TextBox'),
+        field('Days', '天数', 'SpinEdit'),
+        field('Memo', '备注', 'MemoEdit'),
+        field('BeginDate', '开始日期', 'DateEdit'),
+        field('Kind', '类别', 'ComBoxEdit'),
+        field('Dept', '部门', 'OpenWindow', { DataSource: 'Dept_Duty' }),
+        field('Night', '夜班', 'switch'),
+        field('Hide', '隐藏', 'hidden'),
+      ],
+      { Kind: [{ Code: 1, Value: '事假' }] },
+    )
+    items.push({ id: 'odd', label: '奇怪', type: 'Strange' as FormItem['type'], rules: { name: 'odd' } })
+    items.push({ id: 'OW', label: '大写', type: 'OpenWindow' as FormItem['type'], rules: { name: 'OW', config: { params: { Filter: '', id: '' } } } })
+    const { rows, wrapper } = mountForm(items)
+    expect(rows()).toHaveLength(10)
+    expect(wrapper.findAll('input[type="tel"]')).toHaveLength(1)
+    expect(wrapper.findAll('textarea')).toHaveLength(1)
+    expect(wrapper.findAll('.van-switch')).toHaveLength(1)
+    expect(wrapper.findAllComponents({ name: 'FOpenWindow' })).toHaveLength(2)
+    expect(rows()[4].find('input').attributes('placeholder')).toBe('请选择开始日期')
+    expect(rows()[0].find('input').attributes('placeholder')).toBe('请输入姓名')
+  })
+
+  it.each([
+    [undefined, 11],
+    [6, 6],
+  ])('stops a phone item at the length limit (%s gives %i)', (maxlength, limit) => {
+    const { wrapper } = mountForm([{ id: 'm', label: '手机', type: 'phone', rules: { name: 'm', maxlength } }])
+    expect(wrapper.find('input').attributes('maxlength')).toBe(String(limit))
+  })
+
+  it('draws nothing with layout 3', () => {
+    const { rows } = mountForm(formDataChange([field('Name', '姓名', 'TextBox')]), { type: 3 })
+    expect(rows()).toHaveLength(0)
+  })
+
+  it('numbers the captions and, in layout 2, bands the listed rows only', () => {
+    const items = formDataChange(['A', 'B', 'C', 'D', 'E'].map((code) => field(code, code + '项', 'TextBox')))
+    const { rows } = mountForm(items, { type: 2, num: true, bbArr: [1, 3] })
+    expect(rows()[2].find('.form-row__caption').text()).toBe('3.C项')
+    expect(rows().map((row) => row.classes('form-row--band'))).toEqual([false, true, false, true, false])
+    expect(rows().map((row) => row.classes('form-row--rule'))).toEqual([true, false, true, false, false])
+  })
+
+  it('shows the checkbox caption in layout 1 only with num, and always in layout 2', () => {
+    const item = (): FormItem[] => [{ id: 'c', label: '兴趣', type: 'checkbox', list: [{ label: '篮球', value: 'B' }], rules: { name: 'c', verify: true, value: [] } }]
+    expect(mountForm(item()).rows()[0].find('.form-row__caption').text()).toBe('*')
+    expect(mountForm(item(), { type: 2 }).rows()[0].find('.form-row__caption').text()).toBe('*兴趣')
+  })
+
+  it('locks a text item with the "/" hint and a date item against opening', async () => {
+    const items = formDataChange([field('Name', '姓名', 'TextBox', { ReadOnly: true }), field('Day', '日期', 'DateEdit', { ReadOnly: true })])
+    const { rows, list, updates } = mountForm(items)
+    expect(rows()[0].find('input').attributes('placeholder')).toBe('/')
+    expect(rows()[0].find('input').attributes('disabled')).toBeDefined()
+    expect(rows()[0].classes()).toContain('vnt-cf7-bg')
+    expect(rows()[1].find('input').attributes('placeholder')).toBe('请选择日期')
+    await rows()[1].find('.form-row__line').trigger('click')
+    expect(list[1].rules.show).toBe(false)
+    expect(updates()).toHaveLength(0)
+  })
+})
+
+describe('active-form editing', () => {
+  it('stores each keystroke, hands the same list back and reports the commit', async () => {
+    const { rows, list, updates, wrapper } = mountForm(formDataChange([field('Name', '姓名', 'TextBox')]))
+    const input = rows()[0].find('input')
+    input.element.value = '王'
+    await input.trigger('input')
+    expect(list[0].rules.value).toBe('王')
+    expect(updates().at(-1)?.[0]).toBe(list)
+    await input.trigger('change')
+    expect(wrapper.emitted('iptChange')).toEqual([[list[0]]])
+  })
+
+  it('redraws only the edited row on a keystroke', async () => {
+    const items = formDataChange(Array.from({ length: 30 }, (_, n) => field(`F${n}`, `字段${n}`, 'TextBox')))
+    const { rows, wrapper } = mountForm(items)
+    const renders: number[] = []
+    wrapper.findAllComponents({ name: 'form-row' }).forEach((row, index) => {
+      const instance = row.vm.$ as unknown as { render: (...args: unknown[]) => unknown }
+      const render = instance.render
+      instance.render = function (this: unknown, ...args: unknown[]) {
+        renders.push(index)
+        return render.apply(this, args)
+      }
+    })
+    const input = rows()[5].find('input')
+    input.element.value = 'x'
+    await input.trigger('input')
+    await flushPromises()
+    expect(new Set(renders)).toEqual(new Set([5]))
+  })
+
+  it.each([
+    [undefined, [0, 1]],
+    [[1, 0] as [number, number], [1, 0]],
+  ])('switches with bindVal %j between the on and the off value', async (bindVal, [on, off]) => {
+    const { wrapper, list, updates } = mountForm([{ id: 's', label: '免卡', type: 'switch', rules: { name: 's', value: off, bindVal } }])
+    await wrapper.find('.van-switch').trigger('click')
+    expect(list[0].rules.value).toBe(on)
+    await wrapper.find('.van-switch').trigger('click')
+    expect(list[0].rules.value).toBe(off)
+    expect(updates()).toHaveLength(0)
+  })
+
+  it('keeps a confirmed time on the minute step: 08:17 with step 5 gives 08:00', async () => {
+    setStorageSync('appTimeSeparate', 5)
+    const { wrapper, list, changes } = mountForm([{ id: 't', label: '时间', type: 'time', rules: { name: 't', value: '', label: '' } }])
+    await wrapper.find('.form-row__line').trigger('click')
+    expect(list[0].rules.show).toBe(true)
+    wrapper.findComponent({ name: 'date-time-picker' }).vm.$emit('confirm', { value: '08:17', label: '08:17', mode: 'time' })
+    await flushPromises()
+    expect(list[0].rules).toMatchObject({ value: '08:00', label: '08:00', show: false })
+    expect(wrapper.emitted('datetimeConfirm')).toEqual([[list[0]]])
+    expect(changes()).toEqual([[list[0]]])
+  })
+
+  it('offers only the minutes on the step', async () => {
+    setStorageSync('appTimeSeparate', 15)
+    const { wrapper } = mountForm([{ id: 't', label: '时间', type: 'time', rules: { name: 't', value: '09:30', label: '09:30' } }])
+    await wrapper.find('.form-row__line').trigger('click')
+    await flushPromises()
+    const minutes = [...document.querySelectorAll('.van-picker-column')][1]?.querySelectorAll('.van-picker-column__item')
+    expect([...(minutes ?? [])].map((item) => item.textContent)).toEqual(['00', '15', '30', '45'])
+  })
+
+  it('fills empty date kinds with now and cuts a long time', () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 9, 7), toFake: ['Date'] })
+    const items: FormItem[] = [
+      { id: 'd', label: '日期', type: 'date', rules: { name: 'd', curDay: true, value: 0, label: '' } },
+      { id: 'm', label: '年月', type: 'year-month', rules: { name: 'm', curDay: true, value: '', label: '' } },
+      { id: 't', label: '时间', type: 'time', rules: { name: 't', value: '08:30:00', label: '' } },
+      { id: 'k', label: '日期', type: 'date', rules: { name: 'k', value: 2, label: '2020-09-20' } },
+    ]
+    const { list } = mountForm(items)
+    vi.useRealTimers()
+    expect(list.map((item) => [item.rules.value, item.rules.label])).toEqual([
+      ['2024/03/05', '2024/03/05'],
+      ['2024/03', '2024/03'],
+      ['08:30', '08:30'],
+      [2, '2020-09-20'],
+    ])
+  })
+
+  it('updates a select on confirm without a change event', async () => {
+    const items = formDataChange([field('Kind', '类别', 'ComBoxEdit')], { Kind: [{ Code: 1, Value: '事假' }, { Code: 2, Value: '病假' }] })
+    const { wrapper, list, updates, changes } = mountForm(items)
+    await wrapper.find('.form-row__line').trigger('click')
+    const result = Object.assign([{ value: 2, label: '病假' }], { valueIndexArr: [1], currentIndex: 0 })
+    wrapper.findComponent({ name: 'FSelect' }).vm.$emit('confirm', result)
+    expect(list[0].rules).toMatchObject({ value: 2, label: '病假', valueIndexArr: [1] })
+    expect(updates()).toHaveLength(2)
+    expect(changes()).toHaveLength(0)
+  })
+
+  it('reports a radio choice with update and change', async () => {
+    const items = formDataChange([field('Sex', '性别', 'RadioButton')], { Sex: [{ Code: 1, Value: '男' }, { Code: 2, Value: '女' }] })
+    const { wrapper, list, changes } = mountForm(items)
+    await wrapper.findAll('.van-radio__icon')[1].trigger('click')
+    expect(list[0].rules).toMatchObject({ value: 2, label: '女' })
+    expect(changes()).toEqual([[{ value: 2, label: '女', currentIndex: 0 }]])
+  })
+
+  it('opens a checkbox item with the options of its value ticked and reports both lists', async () => {
+    vi.useFakeTimers()
+    const list = [
+      { label: '篮球', value: 'B' },
+      { label: '足球', value: 'F' },
+      { label: '唱歌', value: 'S' },
+    ]
+    const form = mountForm([{ id: 'c', label: '兴趣', type: 'checkbox', list, rules: { name: 'c', value: ['B', 'S'], label: [] } }])
+    await flushPromises()
+    expect(form.wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(2)
+    await form.wrapper.findAll('.van-checkbox__icon')[1].trigger('click')
+    await vi.advanceTimersByTimeAsync(80)
+    vi.useRealTimers()
+    expect(form.list[0].rules).toMatchObject({ value: ['B', 'F', 'S'], label: ['篮球', '足球', '唱歌'] })
+    expect(form.changes()).toEqual([[{ label: ['篮球', '足球', '唱歌'], value: ['B', 'F', 'S'], currentIndex: 0 }]])
+  })
+
+  it('counts the code action down once, from an end time, and stops with the engine', async () => {
+    vi.useFakeTimers()
+    const { wrapper } = mountForm([{ id: 'yzm', label: '验证码', type: 'text', rules: { name: 'yzm' } }])
+    const action = () => wrapper.find('.form-row__code')
+    expect(action().text()).toBe('获取验证码')
+    await action().trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(action().text()).toBe('59重新发送')
+    await action().trigger('click')
+    await vi.advanceTimersByTimeAsync(59000)
+    expect(action().text()).toBe('获取验证码')
+    await action().trigger('click')
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.useRealTimers()
+  })
+})
+
+describe('active-form look-ups', () => {
+  const lookups = (): FormItem[] => [
+    ...formDataChange([field('DeptID', '部门', 'TextBox', { Default: 'D01' })]),
+    ...formDataChange([
+      field('PostID', '岗位', 'OpenWindow', { DataSource: 'eHR_Post', DependFieldName: 'DeptID' }),
+      field('Mate', '同事', 'OpenWindow', { DataSource: 'HR_Emp', DependFieldName: 'sameDept' }),
+      field('Leave', '假期', 'OpenWindow', { DataSource: 'HR_Period', DependFieldName: 'EmpID' }),
+    ]),
+  ]
+
+  it('sends one list request per look-up as soon as the form is drawn', async () => {
+    mountForm(lookups())
+    await flushPromises()
+    expect(vi.mocked(api.getPeriod).mock.calls.map(([fields]) => fields?.InterCode)).toEqual(['eHR_Post', 'HR_Emp', 'HR_Period'])
+  })
+
+  it('filters by the dependency on opening: another item, the department, the employee', async () => {
+    const { rows, list } = mountForm(lookups())
+    await flushPromises()
+    for (const index of [1, 2, 3]) await rows()[index].find('.form-row__line').trigger('click')
+    await flushPromises()
+    expect(list[1].rules.config).toMatchObject({ params: { Filter: 'D01' }, DeptPost: true, hasDefault: true })
+    expect(list[2].rules.config).toMatchObject({ params: { Filter: 11 }, DeptPost: true })
+    expect(list[3].rules.config).toMatchObject({ params: { id: 1001 }, EmpParam: true })
+    const requested = vi.mocked(api.getPeriod).mock.calls.map(([fields]) => [fields?.InterCode, fields?.Filter])
+    expect(requested).toContainEqual(['eHR_Post', 'D01'])
+  })
+
+  it('joins several chosen rows and empties the next item after an "SM08" row', async () => {
+    const items = formDataChange([
+      field('Emps', '人员', 'OpenWindow', { DataSource: 'HR_Emp', OthProps: 64 }),
+      field('Province', '省', 'OpenWindow', { DataSource: 'Province' }),
+      field('City', '市', 'OpenWindow', { DataSource: 'City', Default: 'GZ' }),
+    ])
+    const { wrapper, list, changes } = mountForm(items)
+    const popups = wrapper.findAllComponents({ name: 'FOpenWindow' })
+    const rows = [
+      { Key: 7, Value: 'A' },
+      { Key: 9, Value: 'B' },
+    ]
+    popups[0].vm.$emit('change', rows, 'OPMultC-0')
+    expect(list[0].rules).toMatchObject({ value: '7,9', label: 'A,B', show: false })
+    popups[1].vm.$emit('change', { Key: 44, Value: '广东', InlineDesc: 'SM08', currentIndex: 1 })
+    expect(list[2].rules).toMatchObject({ value: '', label: '' })
+    expect(list[2].rules.config?.params.Filter).toBe(44)
+    expect(changes()).toEqual([[rows], [{ Key: 44, Value: '广东', InlineDesc: 'SM08', currentIndex: 1 }]])
+  })
+})
+
+describe('active-form formulas', () => {
+  function formulaForm() {
+    return formDataChange([
+      field('EmpID', '员工', 'hidden'),
+      field('BeginTime', '开始', 'DateEdit'),
+      field('EndTime', '结束', 'DateEdit'),
+      field('Hours', '时长', 'TextBox', { FldFormulaExp: 'proc_leave_hours([BeginTime],[EndTime])' }),
+      field('Days', '天数', 'TextBox', { FldFormulaExp: 'proc_year_days([EmpID],[BeginTime])' }),
+    ])
+  }
+
+  it('sends the employee formulas on mount with -1 and "" for blanks, unless told not to', async () => {
+    const plamExp = vi.spyOn(api, 'plamExp').mockResolvedValue({ success: true, data: 5 })
+    const { list } = mountForm(formulaForm())
+    await flushPromises()
+    expect(plamExp).toHaveBeenCalledWith({ ProName: 'proc_year_days([EmpID],[BeginTime])', Para: { EmpID: -1, BeginTime: '' } })
+    expect(list[4].rules.value).toBe(5)
+    plamExp.mockClear()
+    mountForm(formulaForm(), { plamExpAutoStatus: 1 })
+    await flushPromises()
+    expect(plamExp).not.toHaveBeenCalled()
+  })
+
+  it('waits for every argument after a change and writes the answer', async () => {
+    const plamExp = vi.spyOn(api, 'plamExp').mockResolvedValue({ success: true, data: 16 })
+    const { wrapper, list } = mountForm(formulaForm(), { plamExpAutoStatus: 1 })
+    const pickers = wrapper.findAllComponents({ name: 'date-time-picker' })
+    pickers[0].vm.$emit('confirm', { value: '2024/03/05', label: '2024/03/05', mode: 'date' })
+    expect(plamExp).not.toHaveBeenCalledWith(expect.objectContaining({ ProName: 'proc_leave_hours([BeginTime],[EndTime])' }))
+    pickers[1].vm.$emit('confirm', { value: '2024/03/06', label: '2024/03/06', mode: 'date' })
+    await flushPromises()
+    expect(plamExp).toHaveBeenCalledWith({
+      ProName: 'proc_leave_hours([BeginTime],[EndTime])',
+      Para: { BeginTime: '2024/03/05', EndTime: '2024/03/06' },
+    })
+    expect(list[3].rules.value).toBe(16)
+  })
+
+  it('shows a refused formula in a toast and keeps the value', async () => {
+    const ui = await import('@/platform/ui')
+    const toast = vi.spyOn(ui, 'showToast')
+    vi.spyOn(api, 'plamExp').mockResolvedValue({ success: false, err: '公式错误' })
+    const { list } = mountForm(formulaForm())
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith({ title: '公式错误', icon: 'none' })
+    expect(list[4].rules.value).toBe('')
+  })
+})
+
+describe('active-form drafts and checks', () => {
+  it('stores the list under localKey without password or code values, also after a picker opens', async () => {
+    const items: FormItem[] = [
+      { id: 'p', label: '密码', type: 'password', rules: { name: 'p', value: '123456' } },
+      { id: 'yzm', label: '验证码', type: 'text', rules: { name: 'yzm', value: '8899' } },
+      { id: 'n', label: '姓名', type: 'text', rules: { name: 'n', value: '张伟' } },
+      { id: 'd', label: '日期', type: 'date', rules: { name: 'd', value: '2024/03/05', label: '' } },
+    ]
+    const { wrapper } = mountForm(items, { localKey: 'mstPsn940' })
+    const draft = () => JSON.parse(String(getStorageSync('mstPsn940'))) as FormItem[]
+    expect(draft().map((item) => item.rules.value)).toEqual(['', '', '张伟', '2024/03/05'])
+    localStorage.clear()
+    await wrapper.find('.form-row__line').trigger('click')
+    await flushPromises()
+    expect(draft()[3].rules.show).toBe(true)
+    expect(JSON.stringify(draft())).not.toContain('123456')
+  })
+
+  it('lets the form check focus a failed text item through the engine reference', async () => {
+    const { wrapper, list } = mountForm(formDataChange([field('Name', '姓名', 'TextBox', { Nullable: false })]))
+    expect($vervify(list, { activeForm: wrapper.vm })).toBe(false)
+    await flushPromises()
+    expect(document.activeElement).toBe(wrapper.find('input').element)
+    expect(wrapper.find('input').classes()).toContain('vnt-verify-req')
+  })
+})

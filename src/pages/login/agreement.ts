@@ -1,0 +1,40 @@
+/**
+ * The two agreement texts of the log-in page: where each is fetched on the vendor's agreement
+ * site, and the part of the fetched page that is shown, sanitised.
+ */
+import { config } from '@/config'
+import { getText } from '@/platform/request'
+
+export type AgreementKind = 'service' | 'privacy'
+
+const BODY_START = '<body>'
+const BODY_END = '</body>'
+
+/** The service agreement has one page; the privacy policy is in Chinese for zh-Hans, else in English. */
+export function agreementUrl(kind: AgreementKind, locale: string): string {
+  const site = config.agreementSiteUrl.replace(/\/+$/, '')
+  if (kind === 'service') return `${site}/privacy/FW`
+  return `${site}/privacy/${locale === 'zh-Hans' ? 'AppPrivacyPolicy' : 'AppPrivacyPolicyEnglish'}`
+}
+
+/** The first stretch from the exact tag "<body>" to the next "</body>", both included. */
+export function bodyFragment(page: string): string | undefined {
+  const start = page.indexOf(BODY_START)
+  if (start < 0) return undefined
+  const end = page.indexOf(BODY_END, start + BODY_START.length)
+  return end < 0 ? undefined : page.slice(start, end + BODY_END.length)
+}
+
+/**
+ * The agreement's body as HTML that is safe to show (no scripts, no event attributes), or
+ * undefined when the page has no body or the site answers with an error. Rejects when the
+ * site cannot be reached.
+ */
+export async function fetchAgreement(url: string): Promise<string | undefined> {
+  const { statusCode, data } = await getText(url)
+  const fragment = statusCode >= 200 && statusCode < 300 ? bodyFragment(data) : undefined
+  if (fragment === undefined) return undefined
+  // Loaded only when an agreement is opened, so the first screen does not carry it.
+  const { default: DOMPurify } = await import('dompurify')
+  return DOMPurify.sanitize(fragment)
+}

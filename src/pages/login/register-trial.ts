@@ -1,0 +1,69 @@
+/**
+ * The trial log-in of the registration page: whatever the visitor typed, the device signs in
+ * to the vendor's demo server as the demo account and shows a made-up name.
+ */
+import { config } from '@/config'
+import { postJson } from '@/platform/request'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import type { SignInReply } from '@/types/account'
+import type { WebUser } from '@/types/core'
+import { Encrypt } from '@/util/cipher'
+import { setBaseURL } from '@/util/request'
+import { controlUserInfo } from '@/util/session'
+
+const TRIAL_LOGIN_ACTION = 'Api/MobileAuthApi/LoginMobile'
+const NAME_PREFIX = '用户'
+const NAME_LOWEST = 100000
+const NAME_SPAN = 900000
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** A reply is kept only as a record; its `webUser` only when that is a record too. */
+function asSignInReply(data: unknown): SignInReply {
+  if (!isRecord(data)) return {}
+  const reply = data as SignInReply
+  return isRecord(reply.webUser) ? reply : { ...reply, webUser: undefined }
+}
+
+/** Posts the demo account to the demo server; undefined when no answer came. */
+export async function postTrialLogIn(): Promise<SignInReply | undefined> {
+  const body = {
+    UserCode: Encrypt(config.demoAccount),
+    UserPsw: Encrypt(config.demoPassword),
+    Lang: getStorageSync<string>('LangName'),
+  }
+  try {
+    const { data } = await postJson<unknown>(`${config.demoUrl}${TRIAL_LOGIN_ACTION}`, body, { withCredentials: true })
+    return asSignInReply(data)
+  } catch {
+    return undefined
+  }
+}
+
+/** "用户" followed by a whole number drawn uniformly from 100000 to 999999. */
+export function newFakerName(random: () => number = Math.random): string {
+  return `${NAME_PREFIX}${NAME_LOWEST + Math.floor(random() * NAME_SPAN)}`
+}
+
+/** Every trial on this device keeps the name of the first. */
+function madeUpName(): string {
+  return getStorageSync<string>('fakerName') || newFakerName()
+}
+
+/** Points the app at the demo server, signs the visitor in under the made-up name and opens the home page. */
+export function enterTrial(webUser: WebUser): void {
+  const store = useStore()
+  setStorageSync('baseURL', config.demoUrl)
+  setBaseURL(config.demoUrl)
+  store.commit('setUserKey', config.demoAccount)
+  store.commit('login', webUser)
+  store.Visitor = true
+  const name = madeUpName()
+  store.fakerName = name
+  setStorageSync('fakerName', name)
+  setStorageSync('Visitor', true)
+  controlUserInfo(true, webUser)
+}

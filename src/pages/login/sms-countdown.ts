@@ -1,0 +1,35 @@
+/**
+ * The countdown of the SMS code button: it shows 60 down to 0 in one-second steps and lets the
+ * button be pressed again one second after 0, so the button rests for 61 seconds. What is left
+ * is computed as end time minus now, so a web view that throttles its timers cannot stretch it.
+ */
+import { computed, onScopeDispose, ref } from 'vue'
+
+const STEP_MS = 1000
+
+export function useSmsCountdown(from = 60) {
+  const remainingMs = ref(0)
+  let endsAt = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function tick(): void {
+    remainingMs.value = Math.max(0, endsAt - Date.now())
+    // The next tick comes when the number shown changes, however late this one came.
+    timer = remainingMs.value > 0 ? setTimeout(tick, remainingMs.value % STEP_MS || STEP_MS) : undefined
+  }
+
+  const running = computed(() => remainingMs.value > 0)
+  /** The number the button shows while the countdown runs. */
+  const shown = computed(() => Math.ceil(remainingMs.value / STEP_MS) - 1)
+
+  /** Starts the countdown; a countdown that runs already goes on unchanged. */
+  function start(): void {
+    if (running.value) return
+    endsAt = Date.now() + (from + 1) * STEP_MS
+    tick()
+  }
+
+  onScopeDispose(() => clearTimeout(timer))
+
+  return { running, shown, start }
+}
