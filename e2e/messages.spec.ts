@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
+import { settled } from './settled'
 
 const LOGIN_MOBILE = '/Api/MobileAuthApi/LoginMobile'
 const VIEWED = '/Api/MobileMsgApi/SaveViewRecords'
@@ -34,6 +35,7 @@ test('the demo employee reads a notice: the list marks it unread until it is loa
   const unread = page.locator('.notice-list__unread')
   const unreadBefore = await unread.count()
   expect(unreadBefore).toBeGreaterThan(0)
+  await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/messages.png' })
 
   const firstUnread = rows.filter({ has: page.locator('.notice-list__unread') }).first()
