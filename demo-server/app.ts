@@ -14,6 +14,9 @@ import { homeRoutes } from './routes/home.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { trialRoutes } from './routes/trial.ts'
+import { workflowBuiltinRoutes } from './routes/workflow-builtin.ts'
+import { workflowLaunchRoutes } from './routes/workflow-launch.ts'
+import { workflowSendRoutes } from './routes/workflow-send.ts'
 import { vendorRoutes } from './routes/vendor.ts'
 import { settings as defaultSettings } from './settings.ts'
 import type { DemoSettings } from './settings.ts'
@@ -45,5 +48,8 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   favouriteRoutes(app, context)
   guideRoutes(app, context)
   messageRoutes(app, context)
+  workflowLaunchRoutes(app, context)
+  workflowBuiltinRoutes(app, context)
+  workflowSendRoutes(app, context)
   return { app, state }
 }

@@ -1,6 +1,8 @@
 /** The demo company's state, kept in memory and seeded afresh at each start. */
 import type { Notice, WebUser } from '../src/types/core.ts'
 import { seedNotices } from './routes/messages.ts'
+import { seedWorkflow } from './workflow-store.ts'
+import type { WorkflowStore } from './workflow-store.ts'
 
 /** A demo employee: the record the app receives as `webUser`, and the account behind it. */
 export interface DemoEmployee {
@@ -33,6 +35,8 @@ export interface GuideRecord {
 }
 
 export interface DemoState {
+  /** Workflow applications launched in this run, shared by the workflow routes. */
+  workflow: WorkflowStore
   employees: DemoEmployee[]
   /** Session id → employee id. */
   sessions: Map<string, number>
@@ -88,6 +92,7 @@ function employee(
 
 export function seedState(): DemoState {
   return {
+    workflow: seedWorkflow(),
     employees: [
       employee(1001, '张伟', 'E1001', '13800138000', [11, '人力资源部'], '人事专员'),
       employee(1002, '李娜', 'E1002', '13900139000', [12, '财务部'], '会计', '888888', true),
