@@ -11,6 +11,7 @@ import { coreRoutes } from './routes/core.ts'
 import { favouriteRoutes } from './routes/favourites.ts'
 import { guideRoutes } from './routes/guide.ts'
 import { homeRoutes } from './routes/home.ts'
+import { lookupRoutes } from './routes/lookups.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { trialRoutes } from './routes/trial.ts'
@@ -48,6 +49,7 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   favouriteRoutes(app, context)
   guideRoutes(app, context)
   messageRoutes(app, context)
+  lookupRoutes(app, context)
   workflowLaunchRoutes(app, context)
   workflowBuiltinRoutes(app, context)
   workflowSendRoutes(app, context)
