@@ -2,7 +2,7 @@
  * The home page's favourites: the employee's chosen menu codes, kept as one row of numbered
  * fields (Menu1, Menu2 …), read and replaced whole.
  */
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import type { DemoContext } from '../context.ts'
 import { readForm } from '../form.ts'
 
@@ -21,7 +21,7 @@ export function savedCodes(form: Record<string, unknown>): string[] {
 }
 
 export function favouriteRoutes(app: Hono, { state, sessionOf }: DemoContext): void {
-  const empIdOf = (c: Parameters<typeof sessionOf>[0]) => Number(sessionOf(c)?.user.EmpID)
+  const empIdOf = (c: Context) => Number(sessionOf(c)?.user.EmpID)
 
   // The employee's habit row; one who has never saved has no row at all.
   app.post(`${AUTH}/GetUserMenuHabit`, (c) => {

@@ -278,6 +278,25 @@ describe('opening pages', () => {
     expect(routesOnStack()).toEqual(['a/b'])
   })
 
+  it('drops an opening whose page was still loading when the stack was reset', async () => {
+    let release: (() => void) | undefined
+    installNav({
+      routes,
+      loadPage: (path) => (path === '/a/b' ? () => new Promise<Component>((resolve) => (release = () => resolve(pages['/a/b']))) : undefined),
+      onPageNotFound,
+      exitApp,
+    })
+    mount(PageStack, { attachTo: document.body })
+    const opening = reLaunch({ url: '/a/b' })
+    await flushPromises()
+    resetNavForTests()
+    mountStack()
+    await startNav('/counter')
+    release?.()
+    expect(await failureOf(opening)).toBe('cancelled')
+    expect(routesOnStack()).toEqual(['counter'])
+  })
+
   it('opens a page by a path relative to the page on top', async () => {
     mountStack()
     await startNav('/announcement/release')

@@ -52,10 +52,13 @@ export function urlOf(input: RequestInfo | URL): string {
   return input instanceof URL ? input.href : input.url
 }
 
+/** Requests the demo app is still answering; `settle` waits for them. */
+let inFlight = 0
+
 /** A fetch served by the demo app, with a cookie jar for the demo server's session. */
 function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedRequest[]) {
   const jar = new Map<string, string>()
-  return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+  const serve = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request = new Request(input, init)
     const headers = new Headers(request.headers)
     if (jar.size > 0) headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '))
@@ -75,6 +78,14 @@ function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedR
       jar.set(name.trim(), value.join('='))
     }
     return response
+  }
+  return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    inFlight += 1
+    try {
+      return await serve(input, init)
+    } finally {
+      inFlight -= 1
+    }
   }
 }
 
@@ -98,8 +109,10 @@ export async function mountApp(state: DemoState = seedState()): Promise<PageHarn
     global: { plugins: [appServices(pinia)] },
   })
 
+  // Lets replies and the work they start run out: at least five rounds, and on while a request
+  // is still being answered (a busy machine can take longer than a fixed number of rounds).
   const settle = async () => {
-    for (let i = 0; i < 5; i++) await flushPromises()
+    for (let round = 0; round < 5 || (inFlight > 0 && round < 200); round++) await flushPromises()
   }
   return {
     wrapper,

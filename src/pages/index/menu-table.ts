@@ -10,7 +10,7 @@ import { changeToUrl } from '@/util/url'
 /** Groups that make no section of their own. */
 const UNSECTIONED = ['WORK', 'MY', 'AB0010', 'DS0010', 'QUERY']
 
-export const MANAGER_QUERY_PAGE = '/managerQuery/index'
+const MANAGER_QUERY_PAGE = '/managerQuery/index'
 const SECTION_ICON = 'search-icon'
 
 /** The MY-group codes that open the app's own pages, with the picture of a tile that has none. */

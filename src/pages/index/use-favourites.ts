@@ -9,7 +9,7 @@ import { showToast } from '@/platform/ui'
 import type { FavouriteTile, MenuTable, MenuTile, TileRect } from '@/types/home'
 import { api } from '@/util'
 import { util } from '@/util/util'
-import { SWAPPED_KEYS, asFavourite, habitFields, positionOf, sortCandidates, dropTarget } from './favourites'
+import { SWAPPED_KEYS, asFavourite, dropTarget, habitFields, positionOf, sortCandidates } from './favourites'
 import { withMenuTable } from './menu-table'
 
 /** The caption of the visitor bookings' entry, whose favourite shows the unconfirmed visits. */

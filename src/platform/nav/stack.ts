@@ -24,10 +24,18 @@ const interceptors: Record<OpenKind, Interceptor[]> = { navigateTo: [], redirect
 let options: NavOptions | undefined
 let routes = new Map<string, RouteLike>()
 let queue: Promise<unknown> = Promise.resolve()
+/** Counts resets of the stack: an opening begun before a reset must not land on the new stack. */
+let generation = 0
+
+function stale(): NavigationError {
+  return new NavigationError('cancelled', 'the page stack was reset while the opening ran')
+}
 
 /** Openings and backs run one after another, each on the stack the previous one left. */
 function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-  const run = queue.then(operation, operation)
+  const born = generation
+  const guarded = () => (born === generation ? operation() : Promise.reject(stale()))
+  const run = queue.then(guarded, guarded)
   queue = run.catch(() => undefined)
   return run
 }
@@ -79,11 +87,15 @@ async function prepare(kind: OpenKind, url: string, openType?: string): Promise<
     const what = entry.isTabBar ? 'a tab page' : 'a page that is not a tab'
     throw new NavigationError('wrong-kind', `${kind} cannot open ${what}: "${target.path}"`)
   }
+  const born = generation
+  let component: Component
   try {
-    return { target, entry, component: await loader() }
+    component = await loader()
   } catch (error) {
     throw new NavigationError('load-failed', `${kind}: page "${target.path}" could not be loaded`, error)
   }
+  if (born !== generation) throw stale()
+  return { target, entry, component }
 }
 
 function discard(page: LivePage): void {
@@ -196,6 +208,7 @@ export function installNav(navOptions: NavOptions): void {
   alive.splice(0, alive.length)
   stack.splice(0, stack.length)
   queue = Promise.resolve()
+  generation += 1
   installTabBar(navOptions.tabBar)
   listenToHistory(onHistoryMove)
 }
@@ -278,5 +291,6 @@ export function resetNavForTests(): void {
   alive.splice(0, alive.length)
   stack.splice(0, stack.length)
   queue = Promise.resolve()
+  generation += 1
   installTabBar(undefined)
 }
