@@ -2,21 +2,10 @@ import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { settled } from './settled'
+import { signInAsDemoEmployee } from './sign-in'
 
-const LOGIN_MOBILE = '/Api/MobileAuthApi/LoginMobile'
 const SAMPLE = '/#/attendance/attApply'
 const PICTURE = fileURLToPath(new URL('../src/static/common/images/idcardZ.png', import.meta.url))
-
-async function signInAsDemoEmployee(page: Page): Promise<void> {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-  await page.locator('.login-row--account input').fill('13800138000')
-  await page.locator('.login-row--password input').fill('123456')
-  await page.locator('.agreement-line__tick').click()
-  const reply = page.waitForResponse((response) => response.url().endsWith(LOGIN_MOBILE))
-  await page.locator('.login-button').click()
-  expect(await (await reply).json()).toMatchObject({ success: true, webUser: { EmpID: 1001 } })
-}
 
 /** The sample page opened afresh, as a menu link from outside opens it. */
 async function openSample(page: Page): Promise<Locator> {

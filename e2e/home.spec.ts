@@ -1,17 +1,13 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { settled } from './settled'
+import { signInAsDemoEmployee } from './sign-in'
 
 const FAVOURITES = ['考勤打卡', '我的薪资', '访客管理', '公司公告', '工作日报', '订餐', '在线培训', '更多']
 const SAVE_HABIT = '/Api/MobileAuthApi/SaveUserMenuHabit'
 
 async function signInToHome(page: Page): Promise<void> {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-  await page.locator('.login-row--account input').fill('13800138000')
-  await page.locator('.login-row--password input').fill('123456')
-  await page.locator('.agreement-line__tick').click()
-  await page.locator('.login-button').click()
+  await signInAsDemoEmployee(page)
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 }
 

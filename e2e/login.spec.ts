@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { settled } from './settled'
+import { submitLogIn } from './sign-in'
 
-const LOGIN_MOBILE = '/Api/MobileAuthApi/LoginMobile'
 
 declare global {
   interface Window {
@@ -30,19 +30,11 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.locator('.login-button')).toBeVisible()
 }
 
-async function signIn(page: Page, account: string, password: string): Promise<unknown> {
-  await page.locator('.login-row--account input').fill(account)
-  await page.locator('.login-row--password input').fill(password)
-  await page.locator('.agreement-line__tick').click()
-  const reply = page.waitForResponse((response) => response.url().endsWith(LOGIN_MOBILE))
-  await page.locator('.login-button').click()
-  return (await reply).json()
-}
 
 test('the demo account signs in from the loading page on to the home route', async ({ page }) => {
   await recordStorageWrites(page)
   await openLogin(page)
-  expect(await signIn(page, '13800138000', '123456')).toMatchObject({ success: true, webUser: { EmpID: 1001, EmpName: '张伟' } })
+  expect(await submitLogIn(page, '13800138000', '123456')).toMatchObject({ success: true, webUser: { EmpID: 1001, EmpName: '张伟' } })
   await expect
     .poll(() => page.evaluate(() => (window.storageWrites ?? []).filter(([key]) => key === 'vnt:isLogin').map(([, value]) => value)))
     .toContain('true')
@@ -51,7 +43,7 @@ test('the demo account signs in from the loading page on to the home route', asy
 
 test('an employee on the default password lands on the change-password page', async ({ page }) => {
   await openLogin(page)
-  expect(await signIn(page, '13900139000', '888888')).toMatchObject({ success: true, webUser: { EmpID: 1002 } })
+  expect(await submitLogIn(page, '13900139000', '888888')).toMatchObject({ success: true, webUser: { EmpID: 1002 } })
   await expect(page.getByText('请修改默认密码')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/login\/forget(\?|$)/)
   expect(await page.evaluate(() => localStorage.getItem('vnt:isLogin'))).not.toBe('true')
@@ -59,7 +51,7 @@ test('an employee on the default password lands on the change-password page', as
 
 test('a wrong password is shown in its row', async ({ page }) => {
   await openLogin(page)
-  expect(await signIn(page, '13800138000', '000000')).toEqual({ success: false, err: '密码错误' })
+  expect(await submitLogIn(page, '13800138000', '000000')).toEqual({ success: false, err: '密码错误' })
   await expect(page.locator('.login-row--password .login-row__tip')).toHaveText('密码错误')
 })
 

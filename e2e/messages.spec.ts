@@ -1,22 +1,10 @@
 import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { settled } from './settled'
+import { signInAsDemoEmployee } from './sign-in'
 
-const LOGIN_MOBILE = '/Api/MobileAuthApi/LoginMobile'
 const VIEWED = '/Api/MobileMsgApi/SaveViewRecords'
 const LIST = '/#/pages/message/index'
-
-async function signInAsDemoEmployee(page: Page): Promise<void> {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-  await page.locator('.login-row--account input').fill('13800138000')
-  await page.locator('.login-row--password input').fill('123456')
-  await page.locator('.agreement-line__tick').click()
-  const reply = page.waitForResponse((response) => response.url().endsWith(LOGIN_MOBILE))
-  await page.locator('.login-button').click()
-  // The session cookie comes with this reply; what the app opens next does not matter here.
-  expect(await (await reply).json()).toMatchObject({ success: true, webUser: { EmpID: 1001 } })
-}
 
 /** A fresh start of the app on the notification list, as a link from outside opens it. */
 async function openList(page: Page): Promise<void> {
