@@ -180,14 +180,15 @@ export interface FlowUser {
 }
 
 /** The request of `flowModeSave`: the steps of a free flow. */
+/** The free flow's steps as saved; a key the task does not have yet is left out. */
 export type FreeFlowSave = {
   ToUsers: FlowUser[]
-  FromActivityCode: string
-  FlowCode: string
-  FormDataID: ServerId
-  FormCode: string
-  FromStepNum: ServerId
-  TaskId: ServerId
+  FromActivityCode?: string
+  FlowCode?: string
+  FormDataID?: ServerId
+  FormCode?: string
+  FromStepNum?: ServerId
+  TaskId?: ServerId
 }
 
 /** One group of possible handlers: `Attn` groups list `Attns`, `CC` groups `CCs`. */
