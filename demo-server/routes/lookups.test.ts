@@ -103,6 +103,21 @@ describe('GetPeriod', () => {
     expect(new Set(rows.map((row) => row.Key)).size).toBe(12)
   })
 
+  it('offers a built-in form only the flows of its own application code', async () => {
+    const { post } = demo()
+    const { reply } = await post('GetPeriod', { InterCode: 'OA_Flow', Filter: '', id: '', AppCode: 'ATD04' })
+    expect(reply.periodList).toEqual([{ Key: 'WF_ATD04', Value: '加班审批' }])
+  })
+
+  it.each([['HR_ShiftsMst'], ['eHR_PatchCardReason'], ['HR_DimissionType'], ['eHR_Job'], ['HR_JobRank']])(
+    'answers the built-in forms\' list %s',
+    async (interCode) => {
+      const reply = await demo().lookUp(interCode)
+      expect(reply.success).toBe(true)
+      expect(reply.periodList?.length).toBeGreaterThan(1)
+    },
+  )
+
   it('refuses a list it does not know', async () => {
     expect(await demo().lookUp('HR_Unknown')).toEqual({ success: false, err: '未配置的查询列表：HR_Unknown' })
   })

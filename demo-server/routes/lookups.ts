@@ -12,6 +12,7 @@ import type { LookupEntry, ServerId, WebUser } from '../../src/types/core.ts'
 import type { DemoContext } from '../context.ts'
 import { readForm } from '../form.ts'
 import type { DemoState } from '../state.ts'
+import { BUILTIN_FLOWS } from './workflow-builtin.ts'
 
 const AUTH = '/Api/MobileAuthApi'
 
@@ -97,7 +98,22 @@ function staff(state: DemoState): StaffMember[] {
   return [...accounts, ...OTHER_STAFF.filter((member) => !known.has(String(member.EmpID)))]
 }
 
-function lists(state: DemoState, now: Date): Record<string, LookupList> {
+/** Short code lists of the built-in application forms, by list name. */
+const CODE_LISTS: Record<string, readonly string[]> = {
+  HR_ShiftsMst: ['常白班 08:30-17:30', '早班 07:00-15:00', '中班 15:00-23:00', '夜班 23:00-07:00'],
+  eHR_PatchCardReason: ['忘记打卡', '外出办事', '打卡机故障', '手机定位异常'],
+  HR_DimissionType: ['主动离职', '合同到期不续签', '协商解除', '退休'],
+  eHR_DimissionReson: ['个人发展', '家庭原因', '薪酬福利', '身体原因', '其他'],
+  eHR_Job: ['人事专员', '招聘主管', '会计', '班组长', '质检员', '仓库管理员'],
+  HR_JobClass: ['管理类', '专业类', '技术类', '操作类'],
+  HR_JobGrade: ['初级', '中级', '高级', '资深'],
+  eHR_WorkType: ['标准工时', '综合工时', '不定时工时'],
+  HR_PayType: ['月薪制', '计时制', '计件制'],
+  HR_JobLevel: ['P1', 'P2', 'P3', 'P4', 'P5'],
+  HR_JobRank: ['一级', '二级', '三级', '四级'],
+}
+
+function lists(state: DemoState, now: Date, appCode: string): Record<string, LookupList> {
   const employees = staff(state).map((member) => ({ Key: member.EmpID, Value: member.EmpName, DeptID: member.DeptID }))
   const list = (rows: ListedRow[], byDepartment = false, byEmployee = false): LookupList => ({ rows, byDepartment, byEmployee })
   return {
@@ -108,6 +124,11 @@ function lists(state: DemoState, now: Date): Record<string, LookupList> {
     eHR_Post: list(POSTS.map((post) => ({ Key: post.ID, Value: post.Name, DeptID: post.DeptID })), true),
     HR_Period: list(periodRows(now)),
     HR_AbsenceType: list(ABSENCE_TYPES.map((name, index) => ({ Key: index + 1, Value: name }))),
+    // The flows a built-in form may be sent on: those of the form's own application code.
+    OA_Flow: list(BUILTIN_FLOWS.filter((flow) => appCode === '' || flow.AppCode === appCode).map((flow) => ({ Key: flow.FlowCode, Value: flow.FlowName }))),
+    ...Object.fromEntries(
+      Object.entries(CODE_LISTS).map(([name, values]) => [name, list(values.map((value, index) => ({ Key: index + 1, Value: value })))]),
+    ),
   }
 }
 
@@ -180,8 +201,8 @@ export function computeFormula(proName: string, para: Record<string, unknown>): 
 
 export function lookupRoutes(app: Hono, { state }: DemoContext): void {
   app.post(`${AUTH}/GetPeriod`, async (c) => {
-    const { InterCode, Filter, id } = await readForm(c)
-    const list = lists(state, new Date())[text(InterCode)]
+    const { InterCode, Filter, id, AppCode } = await readForm(c)
+    const list = lists(state, new Date(), text(AppCode))[text(InterCode)]
     if (!list) return c.json({ success: false, err: `未配置的查询列表：${text(InterCode)}` })
     const periodList = chooseRows(list, text(Filter), text(id)).map(({ Key, Value }) => ({ Key, Value }))
     return c.json({ success: true, periodList })
