@@ -16,7 +16,9 @@ import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { trialRoutes } from './routes/trial.ts'
 import { workflowBuiltinRoutes } from './routes/workflow-builtin.ts'
+import { workflowDetailRoutes } from './routes/workflow-detail.ts'
 import { workflowLaunchRoutes } from './routes/workflow-launch.ts'
+import { workflowListRoutes } from './routes/workflow-lists.ts'
 import { workflowSendRoutes } from './routes/workflow-send.ts'
 import { vendorRoutes } from './routes/vendor.ts'
 import { settings as defaultSettings } from './settings.ts'
@@ -53,5 +55,7 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   workflowLaunchRoutes(app, context)
   workflowBuiltinRoutes(app, context)
   workflowSendRoutes(app, context)
+  workflowListRoutes(app, context)
+  workflowDetailRoutes(app, context)
   return { app, state }
 }
