@@ -1,6 +1,6 @@
 /**
  * Launcher shortcuts. Starting the app from one sets the intent's string extra "path" to the
- * shortcut's path. The web has no launcher, so nothing is registered there.
+ * shortcut's path. The web has no launcher, so there nothing is registered.
  */
 export interface LauncherShortcut {
   id: string
@@ -12,13 +12,4 @@ export interface LauncherShortcut {
   path: string
 }
 
-const registered = new Map<string, LauncherShortcut>()
-
-export function addShortcuts(shortcut: LauncherShortcut): void {
-  registered.set(shortcut.id, shortcut)
-}
-
-/** The shortcuts registered in this run. */
-export function registeredShortcuts(): readonly LauncherShortcut[] {
-  return [...registered.values()]
-}
+export function addShortcuts(_shortcut: LauncherShortcut): void {}
