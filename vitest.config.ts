@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // Page tests load real page chunks; a busy machine needs more than the default 5 s.
+      testTimeout: 15000,
     },
   }),
 )

@@ -1,8 +1,14 @@
 import { serve } from '@hono/node-server'
 import { createDemoApp } from './app.ts'
 import { settings } from './settings.ts'
+import { seedState } from './state.ts'
+import { seedApplications } from './workflow-seed.ts'
 
-const { app } = createDemoApp()
+// The running demo starts with a company's worth of workflow tasks; tests start with none.
+const state = seedState()
+state.workflow.applications.push(...seedApplications())
+
+const { app } = createDemoApp(settings, state)
 serve({ fetch: app.fetch, port: settings.port, hostname: '127.0.0.1' }, ({ port }) => {
   console.log(`demo server on http://127.0.0.1:${port}`)
 })

@@ -190,7 +190,8 @@ export function workflowLaunchRoutes(app: Hono, { state, sessionOf }: DemoContex
     const flow = flowOf(AppCode)
     if (!flow) return c.json({ success: false, err: `未找到流程表单：${text(AppCode)}` })
     if (ItemInterCode !== undefined) {
-      if (!flow.detail || flow.detail.code !== ItemInterCode) return c.json({ success: false, err: `未找到明细表：${text(ItemInterCode)}` })
+      // The detail page asks for its added rows with the generic name "MpItem".
+      if (!flow.detail || (ItemInterCode !== 'MpItem' && flow.detail.code !== ItemInterCode)) return c.json({ success: false, err: `未找到明细表：${text(ItemInterCode)}` })
       return c.json({ success: true, err: '', list: flow.detail.list, DropdownSource: flow.detail.DropdownSource })
     }
     return c.json({

@@ -17,6 +17,9 @@ import PageStack from '@/platform/PageStack.vue'
 import { i18n, t } from '@/static/locale'
 import zhHans from '@/static/locale/zh-CN.json'
 import { appServices } from '@/app-services'
+import { useStore } from '@/store'
+import { api } from '@/util'
+import { Encrypt } from '@/util/cipher'
 import { http } from '@/util/request'
 import { createDemoApp } from '../../demo-server/app.ts'
 import { settings } from '../../demo-server/settings.ts'
@@ -125,4 +128,17 @@ export async function mountApp(state: DemoState = seedState()): Promise<PageHarn
     },
     settle,
   }
+}
+
+/** Mounts the app and signs in as the demo employee with that mobile number; `posted` starts empty afterwards. */
+export async function mountSignedIn(mobile = '13800138000', state?: DemoState): Promise<PageHarness> {
+  const app = await mountApp(state)
+  const employee = app.state.employees.find((candidate) => candidate.mobile === mobile)
+  if (!employee) throw new Error(`No demo employee signs in with ${mobile}`)
+  const reply = await api.loginMobile({ UserCode: Encrypt(employee.mobile), UserPsw: Encrypt(employee.password), Lang: '' })
+  if (!reply.success || !reply.webUser) throw new Error(`The demo log-in refused ${mobile}: ${reply.err ?? ''}`)
+  useStore().login(reply.webUser)
+  await app.settle()
+  app.posted.splice(0)
+  return app
 }

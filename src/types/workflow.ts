@@ -32,7 +32,8 @@ export interface TaskRow {
   Status: string
   Creator: string
   CreateTime: string
-  Detail?: string
+  /** The card's columns; some servers send them as JSON text. */
+  Detail?: Record<string, string> | string
   Command?: TaskCommand[]
   /** Set by the list page for batch actions. */
   checked?: boolean

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountSignedIn } from '@/pages/message/test-session'
+import { mountSignedIn } from '@/test/page-harness'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'

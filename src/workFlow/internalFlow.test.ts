@@ -9,7 +9,7 @@ import { api } from '@/util'
 import ActiveForm from '@/components/active-form/active-form.vue'
 import DateTimePicker from '@/components/active-form/components/date-time-picker.vue'
 import FSelect from '@/components/active-form/components/f-select.vue'
-import { mountSignedIn } from '@/pages/message/test-session'
+import { mountSignedIn } from '@/test/page-harness'
 import type { DateKind, FormItem } from '@/types/form'
 
 const PAGE = '/workFlow/internalFlow'

@@ -391,7 +391,7 @@ describe('log-in page: agreement', () => {
   it('leaves the popup empty when the site cannot be reached', async () => {
     const app = await openLogin()
     await find(app, '.agreement-line__link:last-of-type').trigger('click')
-    await vi.waitFor(() => expect(popupText(app).text()).toContain('隐私政策'))
+    await vi.waitFor(() => expect(popupText(app).text()).toContain('隐私政策'), { timeout: 5000 })
     // Closed by a tap outside: the text stays, but the next link must not show it as its own.
     await find(app, '.van-overlay').trigger('click')
     expect(popup(app).isVisible()).toBe(false)

@@ -1,0 +1,104 @@
+/**
+ * What a command of the detail page sends: the record (form values or the plain record, the
+ * task's keys, the command's own fields), the detail rows with their row state, the record the
+ * approver page gets and the picked files uploaded with the task's keys.
+ */
+import { uploadFile } from '@/platform/request'
+import type { FlowInfo } from '@/store'
+import type { FormItem } from '@/types/form'
+import type { TaskCommand } from '@/types/workflow'
+import { $submitForm } from '@/util/form-check'
+import type { SubmitMap } from '@/util/form-check'
+import { changeToUrl } from '@/util/url'
+import type { QueryValue } from '@/util/url'
+import { rowForSending } from './launch-form'
+import type { DetailAttachment, DetailRow, PickedAttachment } from './detail-form'
+import { isOnServer } from './detail-form'
+
+export type SentRecord = Record<string, unknown>
+
+export interface SentParts {
+  formItems: readonly FormItem[]
+  /** Sent when the form has no items. */
+  plainRecord: Readonly<Record<string, unknown>>
+  keyRecord: Readonly<Record<string, unknown>>
+  command: TaskCommand
+  /** The stored fields a draft's form does not show; sent with "Send". */
+  hiddenFields?: Readonly<Record<string, unknown>>
+}
+
+export function sentRecord({ formItems, plainRecord, keyRecord, command, hiddenFields }: SentParts): SentRecord {
+  const base = formItems.length > 0 ? $submitForm(formItems) : { ...plainRecord }
+  return { ...base, ...keyRecord, ...command, ...(command.CommandName === 'Send' ? hiddenFields : {}) }
+}
+
+/** The shown rows, then the removed ones, each flattened with its row state and its items' field codes. */
+export function sentRows(formItems: readonly FormItem[], shown: readonly DetailRow[], removed: readonly DetailRow[]): SubmitMap[] {
+  if (formItems.length === 0) return []
+  return [...shown, ...removed].map((row) => $submitForm(row.position === undefined ? row.items : rowForSending(row.items, row.position)))
+}
+
+/** The record the approver page reads: the sent values, then every key of the task. */
+export function detailFlowInfo(mst: SentRecord, item: SubmitMap[], keyRecord: Readonly<Record<string, unknown>>): FlowInfo {
+  return { FormData: JSON.stringify({ mst, item }), ...keyRecord }
+}
+
+/** The approver page takes the step and the record's key under the names it reads. */
+export function handedOn(record: SentRecord): SentRecord {
+  return { ...record, FromStepNum: record.CurrStepNum, FormDataID: record.FormDataId }
+}
+
+function queryValue(value: unknown): QueryValue {
+  if (value === null || value === undefined) return ''
+  if (typeof value === 'object') return Array.isArray(value) ? value.join(',') : JSON.stringify(value)
+  return value as QueryValue
+}
+
+export function flowConfirmUrl(record: SentRecord): string {
+  const query = Object.fromEntries(Object.entries(record).map(([key, value]) => [key, queryValue(value)]))
+  return `/workFlow/flowConfirm?fromPage=flowDetails&${changeToUrl(query)}&IsSub=1`
+}
+
+/** The task's keys an upload carries. */
+export interface UploadKeys {
+  FlowCode: string
+  FormCode: string
+  FormDataID: string
+  TaskId: string
+  FormNo: string
+  FromStepNum: string
+}
+
+function accepted(reply: { statusCode: number; data: string }): boolean {
+  if (reply.statusCode !== 200) return false
+  try {
+    const body: unknown = JSON.parse(reply.data)
+    return typeof body === 'object' && body !== null && 'success' in body && Boolean(body.success)
+  } catch {
+    return false
+  }
+}
+
+export function waitingFiles(files: ReadonlyMap<string, DetailAttachment>): PickedAttachment[] {
+  return [...files.values()].filter((entry): entry is PickedAttachment => !isOnServer(entry) && entry.status === 'waiting')
+}
+
+/**
+ * Sends the waiting files one by one under "files[k]"; each taken file is marked sent, so a
+ * repeated command sends only the rest. True when every file was taken.
+ */
+export async function uploadWaiting(baseURL: string, files: ReadonlyMap<string, DetailAttachment>, keys: UploadKeys, record: SentRecord): Promise<boolean> {
+  const formData = { ...keys, FormData: JSON.stringify(record) }
+  let allTaken = true
+  for (const [position, entry] of waitingFiles(files).entries()) {
+    let taken = false
+    try {
+      taken = accepted(await uploadFile({ url: `${baseURL}app/Upload`, file: entry.file, name: `files[${position}]`, fileName: entry.name, formData }))
+    } catch {
+      taken = false
+    }
+    if (taken) entry.status = 'sent'
+    else allTaken = false
+  }
+  return allTaken
+}
