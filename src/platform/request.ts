@@ -63,6 +63,17 @@ export async function uploadFile({ url, file, name, fileName, formData = {} }: U
   return { statusCode: response.status, data: await response.text() }
 }
 
+/** Whether an upload's reply is a 200 whose JSON body reports `success`. */
+export function uploadSucceeded(reply: PlainReply<string>): boolean {
+  if (reply.statusCode !== 200) return false
+  try {
+    const body: unknown = JSON.parse(reply.data)
+    return typeof body === 'object' && body !== null && 'success' in body && Boolean(body.success)
+  } catch {
+    return false
+  }
+}
+
 /** Fetches a file and hands it to the browser's download under the given name. */
 export async function downloadFile(url: string, fileName: string): Promise<void> {
   const response = await fetch(url, { credentials: 'include', signal: withTimeout(config.networkTimeout) })

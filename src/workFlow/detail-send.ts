@@ -3,7 +3,7 @@
  * task's keys, the command's own fields), the detail rows with their row state, the record the
  * approver page gets and the picked files uploaded with the task's keys.
  */
-import { uploadFile } from '@/platform/request'
+import { uploadFile, uploadSucceeded } from '@/platform/request'
 import type { FlowInfo } from '@/store'
 import type { FormItem } from '@/types/form'
 import type { TaskCommand } from '@/types/workflow'
@@ -69,16 +69,6 @@ export interface UploadKeys {
   FromStepNum: string
 }
 
-function accepted(reply: { statusCode: number; data: string }): boolean {
-  if (reply.statusCode !== 200) return false
-  try {
-    const body: unknown = JSON.parse(reply.data)
-    return typeof body === 'object' && body !== null && 'success' in body && Boolean(body.success)
-  } catch {
-    return false
-  }
-}
-
 export function waitingFiles(files: ReadonlyMap<string, DetailAttachment>): PickedAttachment[] {
   return [...files.values()].filter((entry): entry is PickedAttachment => !isOnServer(entry) && entry.status === 'waiting')
 }
@@ -93,7 +83,7 @@ export async function uploadWaiting(baseURL: string, files: ReadonlyMap<string, 
   for (const [position, entry] of waitingFiles(files).entries()) {
     let taken = false
     try {
-      taken = accepted(await uploadFile({ url: `${baseURL}app/Upload`, file: entry.file, name: `files[${position}]`, fileName: entry.name, formData }))
+      taken = uploadSucceeded(await uploadFile({ url: `${baseURL}app/Upload`, file: entry.file, name: `files[${position}]`, fileName: entry.name, formData }))
     } catch {
       taken = false
     }

@@ -2,7 +2,7 @@
  * What a launched application hands on: the task record for the approver page, the address
  * that opens it, and the pictures uploaded with the task's keys.
  */
-import { uploadFile } from '@/platform/request'
+import { uploadFile, uploadSucceeded } from '@/platform/request'
 import type { FlowInfo } from '@/store'
 import type { FlowLaunch } from '@/types/workflow'
 import type { SubmitMap } from '@/util/form-check'
@@ -41,16 +41,6 @@ export interface PickedImage {
 
 export const MAX_IMAGES = 9
 
-function accepted(reply: { statusCode: number; data: string }): boolean {
-  if (reply.statusCode !== 200) return false
-  try {
-    const body: unknown = JSON.parse(reply.data)
-    return typeof body === 'object' && body !== null && 'success' in body && Boolean(body.success)
-  } catch {
-    return false
-  }
-}
-
 /** Uploads one picture under "file[" + its position + "]"; true when the server took it. */
 export async function uploadImage(baseURL: string, info: LaunchedFlowInfo, image: PickedImage, position: number): Promise<boolean> {
   try {
@@ -61,7 +51,7 @@ export async function uploadImage(baseURL: string, info: LaunchedFlowInfo, image
       fileName: image.file.name,
       formData: Object.fromEntries(Object.entries(info).map(([key, value]) => [key, String(value)])),
     })
-    return accepted(reply)
+    return uploadSucceeded(reply)
   } catch {
     return false
   }

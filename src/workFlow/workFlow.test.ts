@@ -244,7 +244,7 @@ describe('sending', () => {
     const app = await openLaunch(launchUrl(code, 'F', '申请'), () => answer(APP_INFO, reply))
     answer(ADD, { success: false, err: '已收到' })
     await tap(app, '.work-flow__send')
-    const dialog = document.querySelector<HTMLElement>('.work-flow__notice')
+    const dialog = document.querySelector<HTMLElement>('.resignation-notice')
     expect(dialog !== null && dialog.style.display !== 'none').toBe(notice)
     if (!notice) return
     expect(dialog?.textContent).toContain('离职前请退出公司工作群')
