@@ -6,6 +6,8 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { createContext } from './context.ts'
 import { accountRoutes } from './routes/account.ts'
+import { announcementRoutes } from './routes/announcements.ts'
+import { attachmentRoutes } from './routes/attachments.ts'
 import { cancellationRoutes } from './routes/cancellation.ts'
 import { coreRoutes } from './routes/core.ts'
 import { favouriteRoutes } from './routes/favourites.ts'
@@ -14,6 +16,7 @@ import { homeRoutes } from './routes/home.ts'
 import { lookupRoutes } from './routes/lookups.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
+import { signatureRoutes } from './routes/signature.ts'
 import { trialRoutes } from './routes/trial.ts'
 import { workflowBuiltinRoutes } from './routes/workflow-builtin.ts'
 import { workflowDetailRoutes } from './routes/workflow-detail.ts'
@@ -57,5 +60,8 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   workflowSendRoutes(app, context)
   workflowListRoutes(app, context)
   workflowDetailRoutes(app, context)
+  attachmentRoutes(app, context)
+  signatureRoutes(app, context)
+  announcementRoutes(app, context)
   return { app, state }
 }
