@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test } from '@playwright/test'
 import { settled } from './settled'
-import { signInAsDemoEmployee } from './sign-in'
+import { signInAsDemoEmployee, submitLogIn } from './sign-in'
 
 const ADD = '/Api/MobileWF005Api/Add'
 const PICTURE = fileURLToPath(new URL('../src/static/common/images/idcardZ.png', import.meta.url))
@@ -49,7 +49,8 @@ test('an application starts from the home tile, is signed, sent to its approver 
   const added = page.waitForResponse((response) => response.url().endsWith(ADD))
   await form.locator('.work-flow__send').click()
   const addReply = await added
-  expect(await addReply.json()).toMatchObject({ success: true })
+  const addBody = (await addReply.json()) as { success: boolean; data: { FormNo: string } }
+  expect(addBody).toMatchObject({ success: true, data: { FormNo: expect.any(String) } })
   const posted = new URLSearchParams(addReply.request().postData() ?? '')
   // The detail field keeps its underscore; only the row suffix the page added is stripped.
   expect([posted.get('item[0][Fee_Type]'), posted.get('item[0][Fee_Amount]')]).toEqual([expect.any(String), '980'])
@@ -65,4 +66,31 @@ test('an application starts from the home tile, is signed, sent to its approver 
   // Two pages back, 2000 ms later: the page before the launch page, the launcher.
   await expect(page).toHaveURL(/#\/workFlow\/flowList$/, { timeout: 5000 })
   await expect(page.locator('.flow-list .flow-list__name', { hasText: '费用报销' })).toBeVisible()
+
+  // The department manager signs in on the same phone and finds the application in her to-do list.
+  await page.context().clearCookies()
+  await page.evaluate(() => localStorage.clear())
+  await page.goto('about:blank')
+  await page.goto('/')
+  expect(await submitLogIn(page, '15800158000', '123456')).toMatchObject({ success: true })
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await settled(page)
+  await page.locator('.home__online .menu-grid__tile', { hasText: '待办' }).click()
+  const card = page.locator('.flow-check__card', { hasText: addBody.data.FormNo })
+  await expect(card).toBeVisible()
+  await settled(page)
+  await card.click()
+
+  const detail = page.locator('.flow-details')
+  await expect(detail.locator('.flow-details__name')).toHaveText('张伟提交的费用报销')
+  await expect(detail.locator('.flow-details__sign-image')).toBeVisible()
+  await settled(page)
+  await detail.locator('.flow-details__command[data-command="approve"]').click()
+  await expect(page.locator('.flow-confirm .van-nav-bar__title')).toHaveText('选择审批人')
+  await settled(page)
+  await page.locator('.flow-confirm__confirm').click()
+  await expect(page.locator('.van-toast', { hasText: '操作成功' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/workFlow\/flowListCheck\?/, { timeout: 5000 })
+  await settled(page)
+  await expect(page.locator('.flow-check__card', { hasText: addBody.data.FormNo })).toHaveCount(0)
 })

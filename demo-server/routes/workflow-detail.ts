@@ -24,6 +24,11 @@ const SAMPLE_FILES = [
   { FileName: '说明.docx', ServerName: 'c3d5-说明.docx' },
 ]
 
+/** The files sent for an application after it was created, named on the server by their position. */
+function uploadedFiles(application: DemoApplication): Array<{ FileName: string; ServerName: string }> {
+  return (application.images ?? []).map((file, position) => ({ FileName: file.fileName, ServerName: `u${position + 1}-${file.fileName}` }))
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
@@ -72,7 +77,7 @@ export function workflowDetailRoutes(app: Hono, context: DemoContext): void {
       success: true,
       err: '',
       Pk: { TaskId: application.TaskId, FormDataId: application.FormDataId, FlowCode: application.FlowCode, FormCode: application.FormCode, FormNo: application.FormNo },
-      AttachmentsWX: SAMPLE_FILES.filter((file) => !removed.has(file.ServerName)).map((file) => ({ Url: origin, ...file })),
+      AttachmentsWX: [...SAMPLE_FILES, ...uploadedFiles(application)].filter((file) => !removed.has(file.ServerName)).map((file) => ({ Url: origin, ...file })),
       Command: commandsFor(listCode, application, user),
       list: withForm ? definitions.map((definition) => withValue(definition, application.mst[definition.FieldCode])) : [],
       EditableFields: (flow?.EditableFields ?? []).map((ColumnName) => ({ ColumnName })),

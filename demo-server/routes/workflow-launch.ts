@@ -259,10 +259,13 @@ export function workflowLaunchRoutes(app: Hono, { state, sessionOf }: DemoContex
     const body = await c.req.parseBody()
     const application = applicationOf(body.TaskId)
     if (!application || application.EmpID !== Number(employee.user.EmpID)) return c.json({ success: false, err: '未找到申请' })
-    const files = Object.entries(body).filter((entry): entry is [string, File] => entry[1] instanceof File)
+    // Any part that is not text is a file (checked by shape: page tests run the server beside jsdom's own File).
+    const files = Object.entries(body).filter((entry): entry is [string, File] => typeof entry[1] !== 'string')
     if (files.length === 0) return c.json({ success: false, err: '没有收到文件' })
-    if (files.some(([, file]) => !file.type.startsWith('image/'))) return c.json({ success: false, err: '只能上传图片' })
-    for (const [part, file] of files) application.images?.push({ part, fileName: file.name, size: file.size, type: file.type })
+    // The launch page sends pictures only; a draft's attachment area (its uploads carry the step) takes any file.
+    const fromDraft = typeof body.FromStepNum === 'string'
+    if (!fromDraft && files.some(([, file]) => !file.type.startsWith('image/'))) return c.json({ success: false, err: '只能上传图片' })
+    for (const [part, file] of files) (application.images ??= []).push({ part, fileName: file.name, size: file.size, type: file.type })
     return c.json({ success: true, err: '', msg: '上传成功' })
   })
 }

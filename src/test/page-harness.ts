@@ -21,6 +21,7 @@ import { useStore } from '@/store'
 import { api } from '@/util'
 import { Encrypt } from '@/util/cipher'
 import { http } from '@/util/request'
+import { encodeMultipart } from './multipart'
 import { createDemoApp } from '../../demo-server/app.ts'
 import { settings } from '../../demo-server/settings.ts'
 import { seedState } from '../../demo-server/state.ts'
@@ -33,7 +34,7 @@ export interface PostedRequest {
   url: string
   path: string
   method: string
-  /** The body: form fields parsed as the server parses them, or the JSON body. */
+  /** The body: form fields parsed as the server parses them, the JSON body, or a multipart body's fields and files. */
   body: Record<string, unknown>
 }
 
@@ -61,10 +62,22 @@ let inFlight = 0
 /** A fetch served by the demo app, with a cookie jar for the demo server's session. */
 function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedRequest[]) {
   const jar = new Map<string, string>()
-  const serve = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const request = new Request(input, init)
-    const headers = new Headers(request.headers)
+  const withCookies = (headers: Headers): Headers => {
     if (jar.size > 0) headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '))
+    return headers
+  }
+  const keepCookies = (response: Response): Response => {
+    for (const cookie of response.headers.getSetCookie()) {
+      const [pair] = cookie.split(';')
+      const [name, ...value] = pair.split('=')
+      jar.set(name.trim(), value.join('='))
+    }
+    return response
+  }
+  const serve = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    if (init?.body instanceof FormData) return serveMultipart(input, init, init.body)
+    const request = new Request(input, init)
+    const headers = withCookies(new Headers(request.headers))
     const text = request.method === 'GET' ? '' : await request.text()
     const url = new URL(request.url)
     const type = headers.get('content-type') ?? ''
@@ -74,13 +87,15 @@ function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedR
       method: request.method,
       body: type.includes('json') && text ? (JSON.parse(text) as Record<string, unknown>) : (qs.parse(text) as Record<string, unknown>),
     })
-    const response = await app.fetch(new Request(request.url, { method: request.method, headers, body: text || undefined }))
-    for (const cookie of response.headers.getSetCookie()) {
-      const [pair] = cookie.split(';')
-      const [name, ...value] = pair.split('=')
-      jar.set(name.trim(), value.join('='))
-    }
-    return response
+    return keepCookies(await app.fetch(new Request(request.url, { method: request.method, headers, body: text || undefined })))
+  }
+  const serveMultipart = async (input: RequestInfo | URL, init: RequestInit, form: FormData): Promise<Response> => {
+    const { body, contentType, fields } = await encodeMultipart(form)
+    const headers = new Headers(init.headers)
+    headers.set('content-type', contentType)
+    const url = urlOf(input)
+    posted.push({ url, path: new URL(url).pathname, method: init.method ?? 'POST', body: fields })
+    return keepCookies(await app.fetch(new Request(url, { method: init.method ?? 'POST', headers: withCookies(headers), body })))
   }
   return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     inFlight += 1

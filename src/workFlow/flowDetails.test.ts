@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import ActiveForm from '@/components/active-form/active-form.vue'
 import { mountSignedIn } from '@/test/page-harness'
-import { navigateBack, navigateTo } from '@/platform/nav'
+import { navigateBack, navigateTo, switchTab } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import { urlOf } from '@/test/page-harness'
@@ -19,7 +19,7 @@ vi.mock('@/platform/page-modules', async (importOriginal) => {
 
 vi.mock('@/platform/nav', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/nav')>()
-  return { ...actual, navigateTo: vi.fn(actual.navigateTo), navigateBack: vi.fn(actual.navigateBack) }
+  return { ...actual, navigateTo: vi.fn(actual.navigateTo), navigateBack: vi.fn(actual.navigateBack), switchTab: vi.fn(actual.switchTab) }
 })
 
 vi.mock('@/platform/ui', async (importOriginal) => {
@@ -27,17 +27,20 @@ vi.mock('@/platform/ui', async (importOriginal) => {
   return { ...actual, showToast: vi.fn(actual.showToast) }
 })
 
+/** Answers one path with a fixed reply; everything else still goes to the demo server. */
+function answer(path: string, reply: () => Response): void {
+  const demoFetch = globalThis.fetch
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => (new URL(urlOf(input)).pathname === path ? Promise.resolve(reply()) : demoFetch(input, init)))
+}
+
 /** The detail-row template as the server gives it for the code "MpItem" (the demo's launch route knows only its own codes). */
 function answerRowTemplate(): void {
-  const demoFetch = globalThis.fetch
   const list = [
     { FieldCode: 'ItemName', FieldDesc: '物品名称', InputWay: 'TextBox' },
     { FieldCode: 'Qty', FieldDesc: '数量', InputWay: 'SpinEdit' },
     { FieldCode: 'Spec_Model', FieldDesc: '规格型号', InputWay: 'TextBox' },
   ]
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
-    new URL(urlOf(input)).pathname === '/Api/MobileAuthApi/GetAppInfo' ? Promise.resolve(Response.json({ success: true, list, DropdownSource: {} })) : demoFetch(input, init),
-  )
+  answer('/Api/MobileAuthApi/GetAppInfo', () => Response.json({ success: true, list, DropdownSource: {} }))
 }
 
 const EDIT = '/Api/MobileWF005Api/Edit'
@@ -74,6 +77,7 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(navigateTo).mockClear()
   vi.mocked(navigateBack).mockClear()
+  vi.mocked(switchTab).mockClear()
 })
 
 afterEach(() => {
@@ -176,4 +180,101 @@ it('reminds of the work group before handing on a resignation', async () => {
   await commandButton(app, 'Send').trigger('click')
   await vi.waitFor(() => expect(document.body.textContent).toContain('离职前请退出公司工作群'))
   expect(navigateTo).not.toHaveBeenCalled()
+  const confirm = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__confirm')].find((button) => button.offsetParent !== null || button.isConnected)
+  confirm?.click()
+  await vi.waitFor(() => expect(navigateTo).toHaveBeenCalled())
+  expect(vi.mocked(navigateTo).mock.calls[0][0].url).toMatch(/^\/workFlow\/flowConfirm\?fromPage=flowDetails&.*FlowCode=HR_Flow8/)
+})
+
+describe('saving and uploading a draft', () => {
+  const LOAD = '/Api/MobileWF024Api/LoadForm'
+
+  function pick(app: PageHarness, name: string): Promise<void> {
+    const input = page(app).find('.flow-details__picker')
+    Object.defineProperty(input.element, 'files', { value: [new File(['x'], name, { type: 'image/jpeg' })], configurable: true })
+    return input.trigger('change')
+  }
+
+  it('uploads the picked file before the save, then reloads the page in place', async () => {
+    const app = await openDetail('WF024')
+    await pick(app, '发票.jpg')
+    await commandButton(app, 'onSave').trigger('click')
+    await vi.waitFor(() => expect(app.postedTo(LOAD)).toHaveLength(2))
+    expect(app.postedTo('/app/Upload')[0].body).toMatchObject({ FlowCode: 'WF024', TaskId: '30001', FromStepNum: '1', 'files[0]': { fileName: '发票.jpg' } })
+    const order = app.posted.map((request) => request.path).filter((path) => path === '/app/Upload' || path === EDIT)
+    expect(order).toEqual(['/app/Upload', EDIT])
+    expect(toasts()).toContain('')
+    await vi.waitFor(() => expect(page(app).findAll('.flow-details__tile-name').map((tile) => tile.text())).toContain('发票.jpg'))
+  })
+
+  it('stays with the form when an upload fails and sends the file once when it is tried again', async () => {
+    const app = await openDetail('WF024')
+    await pick(app, '发票.jpg')
+    const demoFetch = globalThis.fetch
+    answer('/app/Upload', () => Response.json({ success: false, err: '文件过大' }))
+    await commandButton(app, 'onSave').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('附件上传失败'))
+    expect(app.postedTo(EDIT)).toHaveLength(0)
+    expect(app.postedTo(LOAD)).toHaveLength(1)
+
+    vi.stubGlobal('fetch', demoFetch)
+    await commandButton(app, 'onSave').trigger('click')
+    await vi.waitFor(() => expect(app.postedTo(LOAD)).toHaveLength(2))
+    expect(app.postedTo('/app/Upload')).toHaveLength(1)
+    expect(app.postedTo(EDIT)).toHaveLength(1)
+  })
+
+  it('shows a refused save and stays', async () => {
+    const app = await openDetail('WF024')
+    answer(EDIT, () => Response.json({ success: false, err: '表单已被修改，请刷新' }))
+    await commandButton(app, 'Send').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('表单已被修改，请刷新'))
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(app.postedTo(LOAD)).toHaveLength(1)
+  })
+})
+
+describe('revoking an application', () => {
+  it('revokes and leaves two pages back', async () => {
+    const app = await openDetail('WF006', { Status: '审批中' }, { Status: '审批中', FlTpyeName: '我的申请' })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await commandButton(app, 'Revoke').trigger('click')
+    await app.settle()
+    expect(app.postedTo('/Api/MobileWF005Api/PostCmd')[0].body).toMatchObject({ TaskId: '30001', FlowCode: 'WF_Flow1', CommandType: 'Revoke' })
+    expect(toasts()).toContain('操作成功')
+    vi.advanceTimersByTime(2000)
+    expect(navigateBack).toHaveBeenCalledWith({ delta: 2 })
+    expect(app.state.workflow.applications[0].Status).toBe('撤回')
+  })
+
+  it('shows a refused revoke and stays', async () => {
+    const app = await openDetail('WF006', { Status: '审批中' }, { Status: '审批中' })
+    answer('/Api/MobileWF005Api/PostCmd', () => Response.json({ success: false, err: '已有审批人处理，无法撤回' }))
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await commandButton(app, 'Revoke').trigger('click')
+    await app.settle()
+    expect(toasts()).toContain('已有审批人处理，无法撤回')
+    vi.advanceTimersByTime(2000)
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+})
+
+it('enlarges the stored signature on a tap and closes it with the cross', async () => {
+  const app = await openDetail('WF001', { signature: 'data:image/png;base64,iVBORw0KGgo=' })
+  const sign = page(app).find('.flow-details__sign-image')
+  expect(sign.attributes('src')).toBe('data:image/png;base64,iVBORw0KGgo=')
+  await page(app).find('.flow-details__sign').trigger('click')
+  expect(page(app).find('.flow-details__overlay img').attributes('src')).toBe('data:image/png;base64,iVBORw0KGgo=')
+  await page(app).find('.flow-details__overlay-close').trigger('click')
+  expect(page(app).find('.flow-details__overlay').exists()).toBe(false)
+})
+
+it.each([
+  ['opened from a notification', { code: 'c1', state: 's1' }, true],
+  ['opened from a list', {}, false],
+])('goes back when %s', async (_case, extra, home) => {
+  const app = await openDetail('WF001', {}, extra)
+  await page(app).find('.van-nav-bar__left').trigger('click')
+  expect(vi.mocked(switchTab).mock.calls.length > 0).toBe(home)
+  expect(vi.mocked(navigateBack).mock.calls.length > 0).toBe(!home)
 })

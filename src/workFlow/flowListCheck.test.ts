@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountSignedIn } from '@/test/page-harness'
-import { getCurrentPages } from '@/platform/nav'
+import { PullRefresh } from 'vant'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { TaskRow } from '@/types/workflow'
@@ -277,5 +278,30 @@ describe('the task list page', () => {
     expect(app.wrapper.find('.flow-check__batch-bar').exists()).toBe(false)
     await app.wrapper.find('.flow-check__batch-toggle').trigger('click')
     expect(app.wrapper.find('.flow-check__count').text()).toBe('已选择0条')
+  })
+})
+
+describe('reloading the list', () => {
+  it('loads page 1 again on a return from another page', async () => {
+    const app = await openList()
+    await app.wrapper.find('.flow-check__more').trigger('click')
+    await app.settle()
+    expect(cards(app)).toHaveLength(20)
+    await navigateTo({ url: '/pages/message/index' })
+    await app.settle()
+    await navigateBack()
+    await app.settle()
+    expect(app.postedTo(TODO_LIST).map((request) => request.body.PageIndex)).toEqual(['1', '2', '1'])
+    expect(cards(app)).toHaveLength(10)
+  })
+
+  it('loads page 1 again on a pull and then stops the spinner', async () => {
+    const app = await openList()
+    const refresh = app.wrapper.findComponent(PullRefresh)
+    refresh.vm.$emit('update:modelValue', true)
+    refresh.vm.$emit('refresh')
+    await app.settle()
+    expect(app.postedTo(TODO_LIST)).toHaveLength(2)
+    expect(app.wrapper.find('.van-pull-refresh__loading').exists()).toBe(false)
   })
 })
