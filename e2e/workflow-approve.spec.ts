@@ -1,42 +1,26 @@
 import { expect, test } from '@playwright/test'
 import { settled } from './settled'
 import { signInAsDemoEmployee } from './sign-in'
-
-const TODO = '/#/workFlow/flowListCheck?FlTpyeCode=WF001&FlTpyeName=%E5%BE%85%E5%8A%9E%E4%BA%8B%E9%A1%B9&hasBatch=true&hasEdit=true&From=WF007'
+import { approveOpenTask, openTodo } from './task-list'
 
 test('the approver opens a to-do task, approves it through the approver page and it leaves the to-do list', async ({ page }) => {
   await signInAsDemoEmployee(page)
-  await page.goto('about:blank')
-  await page.goto(TODO)
+  await openTodo(page)
   const cards = page.locator('.flow-check__card')
-  await expect(cards.first()).toBeVisible()
-  await settled(page)
   const formNo = (await cards.first().textContent())?.match(/[A-Z]+_Flow\d+-\d+-\d+/)?.[0]
   expect(formNo).toBeTruthy()
   await cards.first().click()
 
-  const approve = page.locator('.flow-details__command[data-command="approve"]')
-  await expect(approve).toBeVisible()
+  await expect(page.locator('.flow-details__command[data-command="approve"]')).toBeVisible()
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/workflow-detail.png' })
-  await approve.click()
-  await expect(page.locator('.flow-confirm .van-nav-bar__title')).toHaveText('选择审批人')
-  await settled(page)
-  await page.locator('.flow-confirm__confirm').click()
-  await expect(page.locator('.van-toast', { hasText: '操作成功' })).toBeVisible()
-  // Back two pages to the list, which reloads on its next show.
-  await expect(page).toHaveURL(/#\/workFlow\/flowListCheck\?/, { timeout: 5000 })
-  await settled(page)
-  await expect(page.locator('.flow-check__card', { hasText: formNo ?? '' })).toHaveCount(0)
+  await approveOpenTask(page, formNo ?? '')
 })
 
 test('the approver ticks two to-do tasks in batch mode, approves both in one go and both leave the list', async ({ page }) => {
   await signInAsDemoEmployee(page)
-  await page.goto('about:blank')
-  await page.goto(TODO)
+  await openTodo(page)
   const cards = page.locator('.flow-check__card')
-  await expect(cards.first()).toBeVisible()
-  await settled(page)
   await page.locator('.flow-check__batch-toggle').click()
   const ticks = page.locator('.flow-check__tick')
   await ticks.nth(0).click()

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { expect, test } from '@playwright/test'
 import { settled } from './settled'
 import { signInAsDemoEmployee, submitLogIn } from './sign-in'
+import { approveOpenTask } from './task-list'
 
 const ADD = '/Api/MobileWF005Api/Add'
 const PICTURE = fileURLToPath(new URL('../src/static/common/images/idcardZ.png', import.meta.url))
@@ -84,13 +85,5 @@ test('an application starts from the home tile, is signed, sent to its approver 
   const detail = page.locator('.flow-details')
   await expect(detail.locator('.flow-details__name')).toHaveText('张伟提交的费用报销')
   await expect(detail.locator('.flow-details__sign-image')).toBeVisible()
-  await settled(page)
-  await detail.locator('.flow-details__command[data-command="approve"]').click()
-  await expect(page.locator('.flow-confirm .van-nav-bar__title')).toHaveText('选择审批人')
-  await settled(page)
-  await page.locator('.flow-confirm__confirm').click()
-  await expect(page.locator('.van-toast', { hasText: '操作成功' })).toBeVisible()
-  await expect(page).toHaveURL(/#\/workFlow\/flowListCheck\?/, { timeout: 5000 })
-  await settled(page)
-  await expect(page.locator('.flow-check__card', { hasText: addBody.data.FormNo })).toHaveCount(0)
+  await approveOpenTask(page, addBody.data.FormNo)
 })
