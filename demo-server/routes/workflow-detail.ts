@@ -6,7 +6,7 @@
 import type { Context, Hono } from 'hono'
 import type { FieldDefinition } from '../../src/types/core.ts'
 import type { DemoContext } from '../context.ts'
-import { readForm } from '../form.ts'
+import { asList, asRecord, asText, readForm } from '../form.ts'
 import type { DemoEmployee } from '../state.ts'
 import type { DemoApplication } from '../workflow-store.ts'
 import { DEMO_FLOWS } from './workflow-launch.ts'
@@ -29,19 +29,6 @@ function uploadedFiles(application: DemoApplication): Array<{ FileName: string; 
   return (application.images ?? []).map((file, position) => ({ FileName: file.fileName, ServerName: `u${position + 1}-${file.fileName}` }))
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function rows(value: unknown): Record<string, unknown>[] {
-  if (Array.isArray(value)) return value.map(record)
-  return value !== null && typeof value === 'object' ? Object.values(value).map(record) : []
-}
-
 const command = (CommandName: string, CommandLabel: string) => ({ CommandName, CommandLabel })
 
 /** What the user may do with the task from this list. */
@@ -55,11 +42,11 @@ function commandsFor(listCode: string, application: DemoApplication, user: DemoE
 }
 
 const withValue = (definition: FieldDefinition, value: unknown): FieldDefinition =>
-  value === undefined || value === null ? definition : { ...definition, Default: text(value) }
+  value === undefined || value === null ? definition : { ...definition, Default: asText(value) }
 
 export function workflowDetailRoutes(app: Hono, context: DemoContext): void {
   const removedFiles = new Map<number, Set<string>>()
-  const find = (taskId: unknown) => context.state.workflow.applications.find((application) => String(application.TaskId) === text(taskId))
+  const find = (taskId: unknown) => context.state.workflow.applications.find((application) => String(application.TaskId) === asText(taskId))
   const creatorOf = (application: DemoApplication) =>
     context.state.employees.find(({ user }) => Number(user.EmpID) === application.EmpID)?.user.EmpName ?? ''
 
@@ -85,9 +72,9 @@ export function workflowDetailRoutes(app: Hono, context: DemoContext): void {
       listItem: detail && withForm ? application.item.map((row) => detail.list.map((definition) => withValue(definition, row[definition.FieldCode]))) : [],
       EditableFieldsItem: detail ? detail.list.map(({ FieldCode }) => ({ ColumnName: FieldCode })) : [],
       DropdownSourceItem: detail?.DropdownSource ?? {},
-      Mst: Object.fromEntries(Object.entries(application.mst).map(([code, value]) => [caption(code), text(value)])),
+      Mst: Object.fromEntries(Object.entries(application.mst).map(([code, value]) => [caption(code), asText(value)])),
       Mst1: { ...application.mst, Creator: creatorOf(application) },
-      Item: application.item.map((row) => Object.fromEntries(Object.entries(row).filter(([code]) => code !== 'RowState').map(([code, value]) => [itemCaption(code), text(value)]))),
+      Item: application.item.map((row) => Object.fromEntries(Object.entries(row).filter(([code]) => code !== 'RowState').map(([code, value]) => [itemCaption(code), asText(value)]))),
       FlowLog: application.log.map((entry, position) => ({
         FromStepName: position === 0 ? '申请' : '审批',
         OperTime: entry.Time,
@@ -111,7 +98,7 @@ export function workflowDetailRoutes(app: Hono, context: DemoContext): void {
   app.post(`${WF005}/Edit`, async (c) => {
     const user = context.sessionOf(c)
     const fields = await readForm(c)
-    const mst = record(fields.mst)
+    const mst = asRecord(fields.mst)
     const application = find(mst.TaskId)
     if (!user || !application) return c.json({ success: false, err: NOT_FOUND })
     const own = Number(user.user.EmpID) === application.EmpID
@@ -119,7 +106,7 @@ export function workflowDetailRoutes(app: Hono, context: DemoContext): void {
     const flow = DEMO_FLOWS.find((candidate) => candidate.entry.FlowCode === application.FlowCode)
     for (const definition of flow?.list ?? []) if (definition.FieldCode in mst) application.mst[definition.FieldCode] = mst[definition.FieldCode]
     const strip = ({ RowState: _state, ...row }: Record<string, unknown>) => row
-    application.item = rows(fields.item).filter((row) => row.RowState !== 'deleted').map(strip)
+    application.item = asList(fields.item).filter((row) => row.RowState !== 'deleted').map(strip)
     return c.json({ success: true })
   })
 
@@ -144,7 +131,7 @@ export function workflowDetailRoutes(app: Hono, context: DemoContext): void {
     const application = find(fields.TaskId)
     if (!user || !application || Number(user.user.EmpID) !== application.EmpID) return c.json({ success: false, err: NOT_YOURS })
     const removed = removedFiles.get(application.TaskId) ?? new Set<string>()
-    removed.add(text(fields.FileName))
+    removed.add(asText(fields.FileName))
     removedFiles.set(application.TaskId, removed)
     return c.json({ success: true })
   })

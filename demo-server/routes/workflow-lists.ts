@@ -6,7 +6,7 @@
 import type { Context, Hono } from 'hono'
 import type { FlowCategory, TaskCommand, TaskRow } from '../../src/types/workflow.ts'
 import type { DemoContext } from '../context.ts'
-import { readForm } from '../form.ts'
+import { asList, asText, readForm } from '../form.ts'
 import type { DemoEmployee } from '../state.ts'
 import type { DemoApplication } from '../workflow-store.ts'
 import { DEMO_FLOWS, catalogue } from './workflow-launch.ts'
@@ -48,20 +48,6 @@ const LISTS: Record<string, (application: DemoApplication, user: DemoEmployee) =
   WF024: (application, { user }) => application.EmpID === Number(user.EmpID) && application.Status === DRAFT,
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function list(value: unknown): Record<string, unknown>[] {
-  if (Array.isArray(value)) return value.map(record)
-  // qs reads a long list as a record keyed by position.
-  return value !== null && typeof value === 'object' ? Object.values(value).map(record) : []
-}
-
 /** The category of each flow, as the launch catalogue files it outside the frequent group. */
 function categoryOf(flowCode: string): string {
   const entry = catalogue().find((flow) => flow.FlowCode === flowCode && flow.CategoryName !== '常用流程')
@@ -75,8 +61,8 @@ function fieldLabel(flowCode: string, fieldCode: string): string {
 
 /** The card's summary: the form number, then the first two filled fields of the form. */
 function detailOf(application: DemoApplication): Record<string, string> {
-  const filled = Object.entries(application.mst).filter(([, value]) => text(value) !== '')
-  const fields = filled.slice(0, 2).map(([code, value]) => `${fieldLabel(application.FlowCode, code)}：${text(value)}`)
+  const filled = Object.entries(application.mst).filter(([, value]) => asText(value) !== '')
+  const fields = filled.slice(0, 2).map(([code, value]) => `${fieldLabel(application.FlowCode, code)}：${asText(value)}`)
   return Object.fromEntries([application.FormNo, ...fields].map((value, index) => [`Col${index + 1}`, value]))
 }
 
@@ -146,7 +132,7 @@ export function workflowListRoutes(app: Hono, context: DemoContext): void {
   const refused = (c: Context, err: string) => c.json({ success: false, err })
 
   app.post('/Api/MobileWF006Api/GetAllType', async (c) => {
-    const type = text((await readForm(c)).type)
+    const type = asText((await readForm(c)).type)
     if (!CATEGORY_LISTS.has(type)) return refused(c, `未知的列表：${type}`)
     return c.json({ success: true, err: '', data: [{ CategoryCode: '', CategoryName: ALL }, ...CATEGORIES] })
   })
@@ -156,14 +142,14 @@ export function workflowListRoutes(app: Hono, context: DemoContext): void {
       const user = context.sessionOf(c)
       if (!user) return refused(c, '请先登录')
       const fields = await readForm(c)
-      const category = text(fields.CategoryCode)
-      const condition = text(fields.Condition).trim()
+      const category = asText(fields.CategoryCode)
+      const condition = asText(fields.Condition).trim()
       const rows = context.state.workflow.applications
         .filter((application) => shows(application, user) && (category === '' || categoryOf(application.FlowCode) === category))
         .sort((a, b) => b.CreateTime.localeCompare(a.CreateTime) || b.TaskId - a.TaskId)
         .map((application) => rowOf(context, application, listCode))
         .filter((row) => matches(row, condition))
-      const pageIndex = Math.max(1, Number(text(fields.PageIndex)) || 1)
+      const pageIndex = Math.max(1, Number(asText(fields.PageIndex)) || 1)
       const page = {
         TotalRecords: rows.length,
         TotalPages: Math.ceil(rows.length / PAGE_SIZE),
@@ -177,13 +163,13 @@ export function workflowListRoutes(app: Hono, context: DemoContext): void {
     const user = context.sessionOf(c)
     if (!user) return refused(c, '请先登录')
     const fields = await readForm(c)
-    const command = BATCH[text(fields.FuncName)]
+    const command = BATCH[asText(fields.FuncName)]
     if (!command) return refused(c, '不支持该操作')
-    const selected = list(fields.Selected)
+    const selected = asList(fields.Selected)
     if (selected.length === 0) return refused(c, '请选择流程')
     const { applications } = context.state.workflow
     const tasks = selected
-      .map((row) => applications.find((application) => String(application.TaskId) === text(row.TaskId)))
+      .map((row) => applications.find((application) => String(application.TaskId) === asText(row.TaskId)))
       .filter((task): task is DemoApplication => task !== undefined)
     // All or nothing: one unknown or foreign task refuses the whole batch.
     if (tasks.length < selected.length) return refused(c, '找不到该申请')

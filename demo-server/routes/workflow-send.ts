@@ -9,7 +9,7 @@
 import type { Context, Hono } from 'hono'
 import type { DemoContext } from '../context.ts'
 import type { DemoEmployee } from '../state.ts'
-import { readForm } from '../form.ts'
+import { asList, asRecord, asText, readForm } from '../form.ts'
 import type { DemoApplication } from '../workflow-store.ts'
 import { OTHER_STAFF } from './lookups.ts'
 
@@ -55,23 +55,9 @@ function people(context: DemoContext): Person[] {
   return [...accounts, ...staff]
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function list(value: unknown): Record<string, unknown>[] {
-  if (Array.isArray(value)) return value.map(record)
-  // qs reads a long list as a record keyed by position.
-  return value !== null && typeof value === 'object' ? Object.values(value).map(record) : []
-}
-
 /** The user codes of a handler list; a free-flow step holds several joined by ",". */
 function codes(users: Record<string, unknown>[]): string[] {
-  const all = users.flatMap((user) => text(user.UserCode ?? user.SubUserCode).split(','))
+  const all = users.flatMap((user) => asText(user.UserCode ?? user.SubUserCode).split(','))
   return [...new Set(all.map((code) => code.trim()).filter((code) => code !== ''))]
 }
 
@@ -86,8 +72,8 @@ function applicant(context: DemoContext, application: DemoApplication): DemoEmpl
 }
 
 function findApplication(context: DemoContext, fields: Record<string, unknown>): DemoApplication | undefined {
-  const taskId = text(fields.TaskId)
-  const formDataId = text(fields.FormDataID ?? fields.FormDataId)
+  const taskId = asText(fields.TaskId)
+  const formDataId = asText(fields.FormDataID ?? fields.FormDataId)
   return context.state.workflow.applications.find((application) =>
     taskId !== '' ? String(application.TaskId) === taskId : formDataId !== '' && String(application.FormDataId) === formDataId,
   )
@@ -129,7 +115,7 @@ function isHandler(user: DemoEmployee, application: DemoApplication): boolean {
 }
 
 function logEntry(application: DemoApplication, user: DemoEmployee, action: string, opinion: unknown): void {
-  application.log.push({ StepNum: application.CurrStepNum, UserName: user.user.EmpName, Opinion: text(opinion), Time: now(), Action: action })
+  application.log.push({ StepNum: application.CurrStepNum, UserName: user.user.EmpName, Opinion: asText(opinion), Time: now(), Action: action })
 }
 
 /** Hands the application to its next handlers, or closes it when there are none. */
@@ -137,14 +123,14 @@ function moveOn(application: DemoApplication, toUsers: Record<string, unknown>[]
   const handlers = codes(toUsers)
   application.handlers = handlers
   application.copiedTo = [...new Set([...application.copiedTo, ...codes(ccUsers)])]
-  if (text(priority) !== '') application.Priority = text(priority)
+  if (asText(priority) !== '') application.Priority = asText(priority)
   application.CurrStepNum += 1
   if (handlers.length === 0) {
     application.Status = CLOSED
     return
   }
   application.Status = UNDER_APPROVAL
-  application.ActivityCode = text(toUsers[0]?.NextActivityCode) || application.ActivityCode
+  application.ActivityCode = asText(toUsers[0]?.NextActivityCode) || application.ActivityCode
 }
 
 /** The to-do list's commands move a task on or back; the own list's take it back. */
@@ -163,9 +149,9 @@ export function workflowSendRoutes(app: Hono, context: DemoContext): void {
 
   app.post('/Api/MobileWF001Api/GetOptMsg', async (c) => {
     const fields = await readForm(c)
-    const application = findApplication(context, record(fields.Mst))
+    const application = findApplication(context, asRecord(fields.Mst))
     if (!application) return refused(c, NOT_FOUND)
-    const command = text(fields.FuncName).replace(/^APP_/, '')
+    const command = asText(fields.FuncName).replace(/^APP_/, '')
     if (command === 'RETURN') {
       const owner = applicant(context, application)
       const Attns = owner ? [{ UserCode: owner.user.UserCode, UserName: owner.user.EmpName }] : []
@@ -202,7 +188,7 @@ export function workflowSendRoutes(app: Hono, context: DemoContext): void {
     const fields = await readForm(c)
     const application = findApplication(context, fields)
     if (!user || !application) return refused(c, NOT_FOUND)
-    const command = text(fields.CommandType)
+    const command = asText(fields.CommandType)
     if (command === 'Revoke') {
       if (Number(user.user.EmpID) !== application.EmpID) return refused(c, NOT_YOURS)
       application.Status = '撤回'
@@ -212,10 +198,10 @@ export function workflowSendRoutes(app: Hono, context: DemoContext): void {
     }
     const sending = command === 'Send' ? maySend(user, application) : isHandler(user, application)
     if (!sending) return refused(c, NOT_YOURS)
-    const toUsers = list(fields.ToUsers)
+    const toUsers = asList(fields.ToUsers)
     if (command === 'Send' && codes(toUsers).length === 0 && nextStep(application)) return refused(c, NO_HANDLER)
     logEntry(application, user, command === 'Send' ? '送审' : '同意', fields.Comment)
-    moveOn(application, toUsers, list(fields.CcUsers), fields.Priority)
+    moveOn(application, toUsers, asList(fields.CcUsers), fields.Priority)
     return c.json({ success: true })
   })
 
@@ -225,7 +211,7 @@ export function workflowSendRoutes(app: Hono, context: DemoContext): void {
     const application = findApplication(context, fields)
     if (!user || !application) return refused(c, NOT_FOUND)
     if (!maySend(user, application)) return refused(c, NOT_YOURS)
-    const steps = list(fields.ToUsers)
+    const steps = asList(fields.ToUsers)
     if (steps.length === 0 || steps.some((step) => codes([step]).length === 0)) return refused(c, NO_HANDLER)
     application.freeSteps = steps.map((step) => codes([step]))
     logEntry(application, user, '送审', '')
@@ -238,9 +224,9 @@ export function workflowSendRoutes(app: Hono, context: DemoContext): void {
   for (const listCode of ['WF001', 'WF006']) {
     app.post(`/Api/Mobile${listCode}Api/ExecCmd`, async (c) => {
       const user = signedIn(c)
-      const mst = record((await readForm(c)).Mst)
+      const mst = asRecord((await readForm(c)).Mst)
       const application = findApplication(context, mst)
-      const command = COMMANDS[text(mst.CommandType)]
+      const command = COMMANDS[asText(mst.CommandType)]
       if (!user || !application) return refused(c, NOT_FOUND)
       if (!command || !command.lists.includes(listCode)) return refused(c, '不支持该操作')
       const allowed = listCode === 'WF001' ? isHandler(user, application) : Number(user.user.EmpID) === application.EmpID
@@ -248,10 +234,10 @@ export function workflowSendRoutes(app: Hono, context: DemoContext): void {
       logEntry(application, user, command.action, mst.Comment)
       if (command.status) {
         application.Status = command.status
-        application.handlers = command.status === '打回' ? codes(list(mst.ToUsers).flatMap((group) => list(group.Attns))) : []
+        application.handlers = command.status === '打回' ? codes(asList(mst.ToUsers).flatMap((group) => asList(group.Attns))) : []
         return c.json({ success: true })
       }
-      moveOn(application, list(mst.ToUsers), list(mst.CcUsers), mst.Priority)
+      moveOn(application, asList(mst.ToUsers), asList(mst.CcUsers), mst.Priority)
       return c.json({ success: true })
     })
   }
