@@ -14,6 +14,9 @@ test('the approver opens a to-do task, approves it through the approver page and
   await expect(page.locator('.flow-details__command[data-command="approve"]')).toBeVisible()
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/workflow-detail.png' })
+  await page.locator('.flow-details__log').scrollIntoViewIfNeeded()
+  await expect(page.locator('.flow-details__files')).toContainText('附件(3)')
+  await page.screenshot({ path: 'e2e/screenshots/workflow-detail-record.png' })
   await approveOpenTask(page, formNo ?? '')
 })
 
