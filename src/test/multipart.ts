@@ -11,7 +11,7 @@ export interface PostedFile {
 }
 
 export interface EncodedMultipart {
-  body: Uint8Array
+  body: Uint8Array<ArrayBuffer>
   contentType: string
   /** Text fields and file parts by name, in the order the page appended them. */
   fields: Record<string, string | PostedFile>
@@ -40,7 +40,7 @@ export async function encodeMultipart(form: FormData): Promise<EncodedMultipart>
     }
   }
   chunks.push(encoder.encode(`--${boundary}--\r\n`))
-  const body = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0))
+  const body = new Uint8Array(new ArrayBuffer(chunks.reduce((length, chunk) => length + chunk.length, 0)))
   let offset = 0
   for (const chunk of chunks) {
     body.set(chunk, offset)
