@@ -45,19 +45,24 @@ export async function getText(url: string): Promise<PlainReply<string>> {
   return { statusCode: response.status, data: await response.text() }
 }
 
+/** Text fields of an upload: a record, or name-value pairs where the order of the fields matters. */
+export type UploadFields = Record<string, string | number> | ReadonlyArray<readonly [string, string | number]>
+
 export interface UploadOptions {
   url: string
   file: Blob
   /** The form field that carries the file, e.g. "files[0]". */
   name: string
   fileName?: string
-  formData?: Record<string, string | number>
+  /** Sent before the file, in their order. */
+  formData?: UploadFields
 }
 
 /** Sends one file with extra fields as multipart form data; the reply body comes back as text. */
 export async function uploadFile({ url, file, name, fileName, formData = {} }: UploadOptions): Promise<PlainReply<string>> {
   const body = new FormData()
-  for (const [key, value] of Object.entries(formData)) body.append(key, String(value))
+  const fields = Array.isArray(formData) ? formData : Object.entries(formData)
+  for (const [key, value] of fields) body.append(key, String(value))
   body.append(name, file, fileName ?? (file instanceof File ? file.name : 'file'))
   const response = await fetch(url, { method: 'POST', body, credentials: 'include', signal: withTimeout(config.networkTimeout) })
   return { statusCode: response.status, data: await response.text() }

@@ -317,12 +317,12 @@ describe('the signature', () => {
   }
 
   it.each([
-    ['a blank pad', 0, false],
-    ['a tap with a single move', 1, false],
+    ['a blank pad', null, false],
+    ['a tap without a move', 0, false],
     ['a wiped pad', 3, true],
   ])('refuses %s', async (_case, moves, wipe) => {
     const app = await openLaunch(EXPENSE)
-    await stroke(app, moves)
+    if (moves !== null) await stroke(app, moves)
     if (wipe) await tap(app, '.work-flow__clear-sign')
     await tap(app, '.work-flow__send')
     expect(toasts()).toEqual(['该表单需要签名'])

@@ -1,0 +1,113 @@
+/**
+ * The signature page's rules: what its caller asked for, where the picture may be uploaded,
+ * the file made of the exported picture, and the upload itself.
+ */
+import type { PageQuery } from '@/platform/nav'
+import { uploadFile, uploadSucceeded } from '@/platform/request'
+import type { PlainReply } from '@/platform/request'
+import type { Autograph } from '@/store'
+
+/** The caller's options in the order received, `notjump` included; each one is an upload field. */
+export type SignatureOptions = ReadonlyArray<readonly [string, string]>
+
+/** How the page ends, as its caller chose it. */
+export interface SignatureMode {
+  /** Only show the signature stored under `isSignImg`: no pad and no buttons. */
+  showsStored: boolean
+  /** "确认" asks before finishing. */
+  asksFirst: boolean
+  /** Finishing hands the picture back through the store instead of uploading it. */
+  storeReturn: boolean
+  /** The upload's path under the base address. */
+  url: string
+}
+
+export function optionRecord(query: PageQuery): SignatureOptions {
+  return Object.entries(query)
+}
+
+export function signatureMode(query: PageQuery): SignatureMode {
+  return {
+    showsStored: query.isSign === 'true',
+    asksFirst: query.useConfirm === 'true',
+    storeReturn: (query.storeReturn ?? '') !== '',
+    url: query.url ?? '',
+  }
+}
+
+const SCHEME = /^[a-z][a-z\d+.-]*:/i
+
+/**
+ * The base address followed by `path`, when `path` is a relative path that stays under the
+ * base address; undefined for anything else (a scheme, "//", "..", a backslash, a leading "/").
+ */
+export function uploadAddress(baseURL: string, path: string): string | undefined {
+  if (path === '' || SCHEME.test(path) || path.startsWith('/') || path.includes('//') || path.includes('..') || path.includes('\\')) return undefined
+  try {
+    const base = new URL(baseURL)
+    const address = new URL(baseURL + path)
+    // Catches what the text rules cannot see, such as an encoded "%2e%2e" segment.
+    if (address.origin !== base.origin || !address.pathname.startsWith(base.pathname)) return undefined
+    return address.href
+  } catch {
+    return undefined
+  }
+}
+
+/** Outsiders open the page too, and they have no user name. */
+const UNNAMED_FILE = 'signature.png'
+
+export function signatureFileName(userName: string | undefined): string {
+  const name = userName?.trim() ?? ''
+  return name === '' ? UNNAMED_FILE : `${name}.png`
+}
+
+const DATA_URL = /^data:([^;,]+);base64,(.*)$/s
+
+/** The picture a Base64 data URL carries, with the media type it names; undefined for any other text. */
+export function dataUrlToBlob(dataUrl: string): Blob | undefined {
+  const match = DATA_URL.exec(dataUrl)
+  if (!match) return undefined
+  const [, type, text] = match
+  try {
+    const bytes = Uint8Array.from(atob(text), (char) => char.charCodeAt(0))
+    return new Blob([bytes], { type })
+  } catch {
+    return undefined
+  }
+}
+
+/** The record the page hands back through the store; undefined when the export is no picture. */
+export function autographOf(dataUrl: string, fileName: string): Autograph | undefined {
+  const blob = dataUrlToBlob(dataUrl)
+  if (!blob) return undefined
+  return { files: new File([blob], fileName, { type: blob.type }), blob, base64: dataUrl }
+}
+
+export type UploadOutcome =
+  | { done: true }
+  /** The server answered but did not take the picture; `err` is its message, if it gave one. */
+  | { done: false; refused: true; err: string }
+  /** No answer at all. */
+  | { done: false; refused: false }
+
+function replyError(reply: PlainReply<string>): string {
+  try {
+    const body: unknown = JSON.parse(reply.data)
+    if (typeof body === 'object' && body !== null && 'err' in body && typeof body.err === 'string') return body.err
+  } catch {
+    // Not a JSON reply: there is no message to show.
+  }
+  return ''
+}
+
+/** Posts the options as text fields in their order, then the picture as "files". */
+export async function uploadSignature(address: string, options: SignatureOptions, file: File): Promise<UploadOutcome> {
+  let reply: PlainReply<string>
+  try {
+    reply = await uploadFile({ url: address, file, name: 'files', fileName: file.name, formData: options })
+  } catch {
+    return { done: false, refused: false }
+  }
+  return uploadSucceeded(reply) ? { done: true } : { done: false, refused: true, err: replyError(reply) }
+}
