@@ -175,6 +175,19 @@ it('lists the records of a list without a form', async () => {
   expect(page(app).find('.flow-details__files').text()).toContain('附件(3)')
 })
 
+it('opens the file list and previews a file with its link encoded', async () => {
+  const app = await openDetail('WF001')
+  await page(app).find('.flow-details__files .van-collapse-item__title').trigger('click')
+  const file = page(app).findAll('.flow-details__file')[1]
+  expect(file.isVisible()).toBe(true)
+  await file.trigger('click')
+  const url = vi.mocked(navigateTo).mock.calls[0][0].url
+  expect(url.startsWith('/workFlow/attachment?item=')).toBe(true)
+  const item = JSON.parse(decodeURIComponent(url.slice('/workFlow/attachment?item='.length))) as { Url: string; ServerName: string }
+  expect(item.ServerName).toBe('b2e4-报价单.pdf')
+  expect(decodeURIComponent(item.Url)).toMatch(/\/OA\/Attachment\/OpenWX\?TaskId=30001&FormNo=WF-0001&FileName=%E6%8A%A5%E4%BB%B7%E5%8D%95.pdf&ServerName=b2e4-/)
+})
+
 it('reminds of the work group before handing on a resignation', async () => {
   const app = await openDetail('WF024', { FlowCode: 'HR_Flow8', FormCode: 'HR_Form8', mst: { LeaveReason: '回家' }, item: [] }, { FlowCode: 'HR_Flow8' })
   await commandButton(app, 'Send').trigger('click')
