@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateTo } from '@/platform/nav'
+import { navigateBack, navigateTo } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import type { PageHarness } from '@/test/page-harness'
 import { HABIT, SAVE_HABIT, ZHANG_WEI, answer, idle, openHome, openedUrls, showAgain, titles, transportFailure } from './test-support'
@@ -129,6 +129,18 @@ describe('the favourites manager', () => {
     expect(openedUrls()).toEqual([])
     await click(document.querySelectorAll('.manager__other')[0])
     expect(openedUrls()[0]?.startsWith('/pages/center/personInfo?params=')).toBe(true)
+  })
+
+  it('leaves the screen to the page a function opens, and is there again on the way back', async () => {
+    app = await openHome()
+    await openManager()
+    await click(document.querySelectorAll('.manager__other')[0])
+    await vi.waitFor(() => expect(document.querySelector('.placeholder')).not.toBeNull())
+    await idle()
+    expect(managerShown()).toBe(false)
+    await navigateBack()
+    await idle()
+    expect(managerShown()).toBe(true)
   })
 
   it('goes back to the home page by its back arrow and loads the menus again', async () => {
