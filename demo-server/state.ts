@@ -1,6 +1,9 @@
 /** The demo company's state, kept in memory and seeded afresh at each start. */
 import type { Notice, WebUser } from '../src/types/core.ts'
+import { seedAnnouncements } from './announcement-store.ts'
+import type { AnnouncementStore } from './announcement-store.ts'
 import { seedNotices } from './routes/messages.ts'
+import { settings } from './settings.ts'
 import { seedWorkflow } from './workflow-store.ts'
 import type { WorkflowStore } from './workflow-store.ts'
 
@@ -59,6 +62,8 @@ export interface DemoState {
    */
   menuHabits: Map<number, string[]>
   sysParams: Record<string, string>
+  /** The company's announcements and the files uploaded for new ones (routes/announcements.ts). */
+  announcements: AnnouncementStore
 }
 
 function employee(
@@ -114,6 +119,7 @@ export function seedState(): DemoState {
       [1001, ['MY0005', 'MY0100', 'MYVis0010', 'MSG0020', 'MY0310', 'MY0045', 'MY0133']],
       [1003, ['MY0005', 'MY3050']],
     ]),
+    announcements: seedAnnouncements(),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',
@@ -126,6 +132,9 @@ export function seedState(): DemoState {
       // The log-in switches: no SMS code as a second factor; default passwords must be changed.
       app_verification: '0',
       isChekcDefaultPwd: '1',
+      // The document viewer's outside address is the demo server itself; no e-contract server.
+      Host_Url_2: `http://127.0.0.1:${settings.port}`,
+      IsKW: '0',
     },
   }
 }

@@ -9,6 +9,7 @@
  */
 import type { Hono } from 'hono'
 import type { LookupEntry, ServerId, WebUser } from '../../src/types/core.ts'
+import { NOTIFY_TYPES } from '../announcement-store.ts'
 import type { DemoContext } from '../context.ts'
 import { readForm } from '../form.ts'
 import type { DemoState } from '../state.ts'
@@ -132,6 +133,11 @@ function lists(state: DemoState, now: Date, appCode: string): Record<string, Loo
   }
 }
 
+/** The tables the drop-down list source reads by name; a request names the columns of key and text. */
+const DROP_DOWN_TABLES: Record<string, ReadonlyArray<Record<string, string | number>>> = {
+  Mis_NotifyType: NOTIFY_TYPES,
+}
+
 function byKeys(list: LookupList, filter: string): ListedRow[] | undefined {
   const rows: ListedRow[] = []
   for (const key of filter.split(',').map((part) => part.trim())) {
@@ -206,6 +212,20 @@ export function lookupRoutes(app: Hono, { state }: DemoContext): void {
     if (!list) return c.json({ success: false, err: `未配置的查询列表：${text(InterCode)}` })
     const periodList = chooseRows(list, text(Filter), text(id)).map(({ Key, Value }) => ({ Key, Value }))
     return c.json({ success: true, periodList })
+  })
+
+  // A table's rows as `list` entries: the value column as `Code`, the text column as `Value`, narrowed by `Filter`.
+  app.post(`${AUTH}/GetDropDownListItems2`, async (c) => {
+    const { interCode, valueFieldName, textFieldName, blankLine, Filter } = await readForm(c)
+    const table = DROP_DOWN_TABLES[text(interCode)]
+    if (!table) return c.json({ success: false, err: `未配置的下拉数据源：${text(interCode)}` })
+    const [valueField, textField] = [text(valueFieldName), text(textFieldName)]
+    if (!table.every((row) => Object.hasOwn(row, valueField) && Object.hasOwn(row, textField))) return c.json({ success: false, err: '下拉数据源的字段不存在' })
+    const wanted = text(Filter).trim()
+    const rows = table
+      .map((row) => ({ Code: row[valueField], Value: String(row[textField]) }))
+      .filter((row) => row.Value.includes(wanted) || String(row.Code) === wanted)
+    return c.json({ success: true, list: text(blankLine) === '1' ? [{ Code: '', Value: '' }, ...rows] : rows })
   })
 
   app.post(`${AUTH}/PlamExp`, async (c) => {

@@ -56,6 +56,13 @@ export interface LookupParams {
   Filter: ServerValue
   /** The employee the rows depend on; empty unless the engine sets it. */
   id: ServerId
+  /** The drop-down list source names its table and columns itself. */
+  appCode?: string
+  interCode?: string
+  textFieldName?: string
+  valueFieldName?: string
+  /** 1: an empty row first. */
+  blankLine?: number
 }
 
 /** Settings of a look-up item, shared with its look-up popup. */

@@ -235,10 +235,30 @@ export type AnnouncementQuery = PagedListQuery & { WXUserCode: string }
 /** The request of `getNotifyDetail`. */
 export type AnnouncementDetailQuery = { RowID: ServerId; UserCode?: string }
 
+/** An announcement as its detail page shows it. */
+export interface AnnouncementDetail {
+  title: string
+  creator: string
+  newsdate: string
+  /** How often it has been opened. */
+  browsefrequency?: ServerId
+  /** HTML. */
+  NoticeContent: string
+}
+
+/** A file of an announcement. */
+export interface AnnouncementFile {
+  /** The extension, in any letter case: "pdf", "JPEG". */
+  FileType: string
+  FileName: string
+  /** Shown as the server writes it: "1.2 MB". */
+  FileSize: ServerId
+}
+
 /** The reply of `getNotifyDetail`: the record in `mstdata`, its files in `attdata`. */
 export interface AnnouncementDetailReply extends ReplyEnvelope {
-  mstdata?: ServerRow[]
-  attdata?: ServerRow[]
+  mstdata?: AnnouncementDetail[]
+  attdata?: AnnouncementFile[]
 }
 
 /** The main record of a new announcement. */
@@ -256,8 +276,15 @@ export type AnnouncementRecord = {
   NoticeContent: string
 }
 
+/** A file entry of an upload reply, handed on in the save as the server wrote it. */
+export type AnnouncementUpload = Record<string, unknown>
+
 /** The request of `postAdd`; `FileList` holds the upload replies' first file entries. */
 export type AnnouncementSave = {
+  ReceiptCode: 'Notify02'
+  AppCode: 'Notify02'
+  MstInterCode: 'Mst'
+  EditType: '0'
   Mst: AnnouncementRecord
-  FileList?: unknown[]
+  FileList?: AnnouncementUpload[]
 }

@@ -390,6 +390,10 @@ describe('api', () => {
       Mst: { Time: '2024/05/06 08:59:07', Remark: '31.2,121.5', UserAddress: '', DevicePurposeID: '3', workRemark: '' },
     }
     const notice = {
+      ReceiptCode: 'Notify02' as const,
+      AppCode: 'Notify02' as const,
+      MstInterCode: 'Mst' as const,
+      EditType: '0' as const,
       Mst: {
         ID: '',
         Status: 1,

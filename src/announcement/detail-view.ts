@@ -1,0 +1,74 @@
+/**
+ * The announcement detail page's inputs and look: the two queries it is opened with, the
+ * picture of each file type and the line under the title.
+ */
+import type { ServerId } from '@/types/core'
+import type { AnnouncementDetail, AnnouncementFile } from '@/types/workflow'
+
+/** The announcement being written, as the publish-range page hands it to its preview. */
+export interface PreviewQuery {
+  Title: string
+  Name: string
+}
+
+export interface ShownFile extends AnnouncementFile {
+  /** Picture name in static/common/images/. */
+  icon: string
+}
+
+const FILE_ICONS: ReadonlyArray<[readonly string[], string]> = [
+  [['jpg', 'jpeg'], 'file_5.png'],
+  [['png'], 'file_4.png'],
+  [['ppt', 'pptx'], 'file_7.png'],
+  [['xls', 'xlsx'], 'file_2.png'],
+  [['doc', 'docx'], 'file_3.png'],
+]
+
+const OTHER_FILE = 'file_1.png'
+
+/** The picture of a file type in any letter case; a type not in the table shows the general file. */
+export function fileIcon(fileType: unknown): string {
+  const type = String(fileType ?? '').toLowerCase()
+  return FILE_ICONS.find(([types]) => types.includes(type))?.[1] ?? OTHER_FILE
+}
+
+export function shownFiles(files: readonly AnnouncementFile[]): ShownFile[] {
+  return files.map((file) => ({ ...file, icon: fileIcon(file.FileType) }))
+}
+
+/** The detail page of one announcement of the list. */
+export function detailUrl(id: ServerId): string {
+  return `/announcement/announcementDetail?item=${encodeURIComponent(JSON.stringify({ id }))}`
+}
+
+function parsedRecord(json: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(json)
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
+/** The announcement's id in the query `item` (JSON text {id}); empty when it holds none. */
+export function itemId(item: string): string {
+  return textOf(parsedRecord(item)?.id)
+}
+
+/** The query `preview` (JSON text {Title, Name}); undefined when it is no such record. */
+export function previewOf(preview: string): PreviewQuery | undefined {
+  const record = parsedRecord(preview)
+  return record && { Title: textOf(record.Title), Name: textOf(record.Name) }
+}
+
+/** What the preview shows: the typed title by its author today, over the body being written. */
+export function previewDetail(preview: PreviewQuery, today: string, NoticeContent: string): AnnouncementDetail {
+  return { title: preview.Title, creator: preview.Name, newsdate: today, NoticeContent }
+}
+
+/** Author, date and view count joined by single blanks; a preview, without a count, ends in a blank. */
+export function metaLine(detail: AnnouncementDetail): string {
+  return [detail.creator, detail.newsdate, detail.browsefrequency ?? ''].join(' ')
+}
