@@ -2,28 +2,24 @@ import { expect, test } from '@playwright/test'
 import type { Page } from '@playwright/test'
 import { settled } from './settled'
 import { signInAsDemoEmployee } from './sign-in'
+import { openTodo } from './task-list'
 
-// The drafts list: its detail page shows the task's files as tiles.
-const DRAFTS = `/#/workFlow/flowListCheck?FlTpyeCode=WF024&FlTpyeName=${encodeURIComponent('草稿箱')}&hasBatch=false&hasEdit=true&From=`
 const VIEWER = 'http://127.0.0.1:8787/generic/web/MobileViewer.html?file='
 
-/** Signs in and opens the first of the user's drafts, with its files listed. */
+/** Signs in and opens the first to-do task with its file list unfolded. */
 async function openTaskFiles(page: Page): Promise<void> {
   await signInAsDemoEmployee(page)
-  await page.goto('about:blank')
-  await page.goto(DRAFTS)
-  const cards = page.locator('.flow-check__card')
-  await expect(cards.first()).toBeVisible()
+  await openTodo(page)
+  await page.locator('.flow-check__card').first().click()
   await settled(page)
-  await cards.first().click()
-  await expect(page.locator('.flow-details__draft-files .flow-details__tile-name')).toHaveText(['现场照片.png', '报价单.pdf', '说明.docx'])
-  await settled(page)
+  await page.locator('.flow-details__files .van-collapse-item__title').click()
+  await expect(page.locator('.flow-details__file')).toHaveText(['现场照片.png', '报价单.pdf', '说明.docx'])
 }
 
 test('a task\'s picture and PDF open on the preview page', async ({ page }) => {
   await openTaskFiles(page)
 
-  await page.locator('.flow-details__tile-name', { hasText: '现场照片.png' }).click()
+  await page.locator('.flow-details__file', { hasText: '现场照片.png' }).click()
   const preview = page.locator('.attachment')
   await expect(preview.locator('.van-nav-bar__title')).toHaveText('附件预览')
   const picture = preview.locator('.attachment__picture img')
@@ -33,7 +29,7 @@ test('a task\'s picture and PDF open on the preview page', async ({ page }) => {
   await page.screenshot({ path: 'e2e/screenshots/attachment-picture.png' })
 
   await preview.locator('.van-nav-bar__left').click()
-  await page.locator('.flow-details__tile-name', { hasText: '报价单.pdf' }).click()
+  await page.locator('.flow-details__file', { hasText: '报价单.pdf' }).click()
   const viewer = page.locator('.attachment .attachment__viewer')
   await expect(viewer).toBeVisible()
   const address = (await viewer.getAttribute('src')) ?? ''
