@@ -108,5 +108,7 @@ describe('the task view', () => {
     expect(view.itemList).toEqual([{ title: '数量', value: 1 }, { title: '数量', value: 2 }])
     expect(view.hasEditTrueOtherData).toEqual({ X: 1 })
     expect(view.applicant).toBe('李娜')
+    expect(taskView({ Mst: { 姓名: '李娜' }, Mst1: { Creator: '' } }, 'WF010', '姓名').applicant).toBe('李娜')
+    expect(taskView({ Mst: { 姓名: '李娜' }, Mst1: { Creator: '王强' } }, 'WF010', '姓名').applicant).toBe('王强')
   })
 })

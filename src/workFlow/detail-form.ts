@@ -191,7 +191,8 @@ export function taskView(form: TaskForm, listCode: ListCode, nameCaption: string
     itemList: [],
     flowLog: form.FlowLog ?? [],
     commandArr,
-    applicant: String(mst1.Creator ?? form.Mst?.[nameCaption] ?? ''),
+    // An empty creator counts as none, so the name caption's value can stand in.
+    applicant: String(mst1.Creator || form.Mst?.[nameCaption] || ''),
   }
   if (list.length > 0) {
     if (listCode === DRAFTS) {

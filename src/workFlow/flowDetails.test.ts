@@ -89,7 +89,16 @@ it('sends nothing for a list code that is not a task list', async () => {
   await app.open(detailUrl('../../x'))
   await app.settle()
   expect(app.posted).toEqual([])
-  expect(page(app).find('.flow-details__status').text()).toBe('新建...')
+  expect(page(app).find('.flow-details__name').text()).toBe('')
+  expect(page(app).find('.flow-details__status').text()).toBe('...')
+  expect(page(app).find('.flow-details__listing').exists()).toBe(false)
+})
+
+it('sends the placeholder a list writes for a missing value as empty', async () => {
+  const app = await openDetail('WF001', { handlers: ['e1001'] }, { CurrActivityCode: 'undefined', From: 'null', TaskName: 'undefined' })
+  const body = app.postedTo('/Api/MobileWF001Api/LoadForm')[0].body
+  expect(body).toMatchObject({ CurrActivityCode: '', From: '', TaskId: '30001', Mst: { CurrActivityCode: '', From: '' } })
+  expect(page(app).find('.flow-details__name').text()).toBe('张伟提交的申请单')
 })
 
 describe('a draft', () => {
@@ -188,15 +197,27 @@ it('opens the file list and previews a file with its link encoded', async () => 
   expect(decodeURIComponent(item.Url)).toMatch(/\/OA\/Attachment\/OpenWX\?TaskId=30001&FormNo=WF-0001&FileName=%E6%8A%A5%E4%BB%B7%E5%8D%95.pdf&ServerName=b2e4-/)
 })
 
-it('reminds of the work group before handing on a resignation', async () => {
-  const app = await openDetail('WF024', { FlowCode: 'HR_Flow8', FormCode: 'HR_Form8', mst: { LeaveReason: '回家' }, item: [] }, { FlowCode: 'HR_Flow8' })
-  await commandButton(app, 'Send').trigger('click')
-  await vi.waitFor(() => expect(document.body.textContent).toContain('离职前请退出公司工作群'))
-  expect(navigateTo).not.toHaveBeenCalled()
-  const confirm = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__confirm')].find((button) => button.offsetParent !== null || button.isConnected)
-  confirm?.click()
-  await vi.waitFor(() => expect(navigateTo).toHaveBeenCalled())
-  expect(vi.mocked(navigateTo).mock.calls[0][0].url).toMatch(/^\/workFlow\/flowConfirm\?fromPage=flowDetails&.*FlowCode=HR_Flow8/)
+describe('a resignation', () => {
+  const resignation: Partial<DemoApplication> = { FlowCode: 'HR_Flow8', FormCode: 'HR_Form8', mst: { LeaveReason: '回家' }, item: [] }
+
+  it('goes from the drafts to the approver page without the reminder', async () => {
+    const app = await openDetail('WF024', resignation, { FlowCode: 'HR_Flow8' })
+    await commandButton(app, 'Send').trigger('click')
+    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalled())
+    expect(vi.mocked(navigateTo).mock.calls[0][0].url).toMatch(/^\/workFlow\/flowConfirm\?fromPage=flowDetails&/)
+    expect(document.body.textContent).not.toContain('离职前请退出公司工作群')
+  })
+
+  it('reminds the approver of the work group before the approver page', async () => {
+    const app = await openDetail('WF001', { ...resignation, Status: '审批中', handlers: ['e1001'] }, { FlowCode: 'HR_Flow8', Status: '审批中' })
+    await commandButton(app, 'approve').trigger('click')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('离职前请退出公司工作群'))
+    expect(navigateTo).not.toHaveBeenCalled()
+    const confirm = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__confirm')].find((button) => button.offsetParent !== null || button.isConnected)
+    confirm?.click()
+    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalled())
+    expect(vi.mocked(navigateTo).mock.calls[0][0].url).toMatch(/^\/workFlow\/flowConfirm\?fromPage=flowDetails&.*FlowCode=HR_Flow8/)
+  })
 })
 
 describe('saving and uploading a draft', () => {
@@ -216,7 +237,7 @@ describe('saving and uploading a draft', () => {
     expect(app.postedTo('/app/Upload')[0].body).toMatchObject({ FlowCode: 'WF024', TaskId: '30001', FromStepNum: '1', 'files[0]': { fileName: '发票.jpg' } })
     const order = app.posted.map((request) => request.path).filter((path) => path === '/app/Upload' || path === EDIT)
     expect(order).toEqual(['/app/Upload', EDIT])
-    expect(toasts()).toContain('')
+    expect(vi.mocked(showToast).mock.calls.map(([options]) => options)).toContainEqual({ title: '', icon: 'success', duration: 2000 })
     await vi.waitFor(() => expect(page(app).findAll('.flow-details__tile-name').map((tile) => tile.text())).toContain('发票.jpg'))
   })
 
@@ -235,6 +256,17 @@ describe('saving and uploading a draft', () => {
     await vi.waitFor(() => expect(app.postedTo(LOAD)).toHaveLength(2))
     expect(app.postedTo('/app/Upload')).toHaveLength(1)
     expect(app.postedTo(EDIT)).toHaveLength(1)
+  })
+
+  it('takes no file over 100 MB', async () => {
+    const app = await openDetail('WF024')
+    const large = new File(['x'], '录像.mp4', { type: 'video/mp4' })
+    Object.defineProperty(large, 'size', { value: 100 * 1024 * 1024 + 1 })
+    const input = page(app).find('.flow-details__picker')
+    Object.defineProperty(input.element, 'files', { value: [large, new File(['x'], '发票.jpg', { type: 'image/jpeg' })], configurable: true })
+    await input.trigger('change')
+    expect(toasts()).toContain('文件大小不能超过100MB')
+    expect(page(app).findAll('.flow-details__tile-name').map((tile) => tile.text())).toEqual(['现场照片.png', '报价单.pdf', '说明.docx', '发票.jpg'])
   })
 
   it('shows a refused save and stays', async () => {

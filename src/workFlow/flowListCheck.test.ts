@@ -177,6 +177,7 @@ describe('the task list page', () => {
     await app.wrapper.find('.flow-check__search input').setValue('王强')
     await app.settle()
     expect(app.postedTo(TODO_LIST).at(-1)?.body).toMatchObject({ Condition: '王强', PageIndex: '1' })
+    expect(titles(app).length).toBeGreaterThan(0)
     expect(titles(app).every((title) => title.startsWith('王强'))).toBe(true)
 
     await app.wrapper.findAll('.van-tab')[3].trigger('click')
@@ -293,6 +294,17 @@ describe('reloading the list', () => {
     await app.settle()
     expect(app.postedTo(TODO_LIST).map((request) => request.body.PageIndex)).toEqual(['1', '2', '1'])
     expect(cards(app)).toHaveLength(10)
+  })
+
+  it('asks once for the next page while scroll events keep coming at the end of the cards', async () => {
+    const app = await openList()
+    const area = app.wrapper.find('.flow-check__cards')
+    await area.trigger('scroll')
+    await area.trigger('scroll')
+    await area.trigger('scroll')
+    await app.settle()
+    expect(app.postedTo(TODO_LIST).map((request) => request.body.PageIndex)).toEqual(['1', '2'])
+    expect(cards(app)).toHaveLength(20)
   })
 
   it('loads page 1 again on a pull and then stops the spinner', async () => {

@@ -22,6 +22,11 @@ export function queryText(value: string | undefined): string {
   return value === undefined || MISSING_VALUES.has(value) ? '' : value
 }
 
+/** The query without the fields whose value is such a placeholder, so they count as absent. */
+export function withoutPlaceholders(query: PageQuery): PageQuery {
+  return Object.fromEntries(Object.entries(query).filter(([, value]) => !MISSING_VALUES.has(value)))
+}
+
 /** The code whose categories make the tabs: `From`, else the list code; the done list's are asked for as WF008. */
 export function categoryCodeOf(listCode: string, from: string): string {
   if (from !== '') return from
