@@ -188,6 +188,20 @@ describe('uploading the signature of a welfare order', () => {
     expect(topRoute()).toBe(CALLER.slice(1))
   })
 
+  it('posts at once without the dialog when the caller does not ask for it, with no loading indicator', async () => {
+    const app = await mountSignedIn()
+    const options = ORDER_OPTIONS.filter(([key]) => key !== 'useConfirm')
+    await openSignature(app, signatureUrl(options))
+    const sent = recordUploads()
+    await draw(app)
+    await page(app).find('.autograph__confirm').trigger('click')
+    expect(page(app).find('.autograph__confirm .van-loading').exists()).toBe(false)
+    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledTimes(1))
+    expect(dialogShown()).toBe(false)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].fields).toEqual([...options, ['files', 'file:张伟.png']])
+  })
+
   it('closes the dialog on cancel without sending', async () => {
     const app = await mountSignedIn()
     await openSignature(app, signatureUrl(ORDER_OPTIONS))
@@ -205,15 +219,17 @@ describe('uploading the signature of a welfare order', () => {
   it.each([
     ['a refusal with its message', () => Promise.resolve(Response.json({ success: false, err: '订单已领取，不能再签名' })), '订单已领取，不能再签名'],
     ['a refusal without a message', () => Promise.resolve(new Response('Internal Server Error', { status: 500 })), '签名上传失败'],
-    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请刷新重试'],
-  ])('shows %s, keeps the page and the dialog, and a second confirm posts again', async (_case, reply, message) => {
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), undefined],
+  ])('after %s shows its message (none without an answer), keeps the page and the dialog, and a second confirm posts again', async (_case, reply, message) => {
     const app = await mountSignedIn()
     await openSignature(app, signatureUrl(ORDER_OPTIONS))
     const sent = recordUploads(reply)
     await draw(app)
     await tap(app, '.autograph__confirm')
     await confirmDialog(app)
-    await vi.waitFor(() => expect(toasts()).toEqual([message]))
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await app.settle()
+    expect(toasts()).toEqual(message === undefined ? [] : [message])
     expect(dialogShown()).toBe(true)
     expect(useStore().autograph.base64).toBe(PNG)
     expect(page(app).find('canvas').exists()).toBe(true)

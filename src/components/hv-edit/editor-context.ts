@@ -1,12 +1,14 @@
 /**
  * The rich-text editor behind `hv-edit`: Quill's core with only the formats the app offers
  * (bold, text colour, font size in px and the ordered list), wrapped in a small context that
- * speaks HTML. Pictures and every other format are not registered, so neither typing, pasting
- * nor dropping can bring them into the content.
+ * speaks HTML. Pictures already in a text (a stored report, a pasted passage) stay, with web
+ * or image-data addresses only; the bar inserts none. Every other format is not registered,
+ * so neither typing, pasting nor dropping can bring it into the content.
  */
 import Quill, { Parchment } from 'quill/core'
 import Bold from 'quill/formats/bold'
 import { ColorStyle } from 'quill/formats/color'
+import Image from 'quill/formats/image'
 import ListItem from 'quill/formats/list'
 import type History from 'quill/modules/history'
 import 'quill/dist/quill.core.css'
@@ -22,7 +24,7 @@ const FontSize = new Parchment.StyleAttributor('fontSize', 'font-size', {
   whitelist: fontSizes,
 })
 
-Quill.register({ 'formats/bold': Bold, 'formats/color': ColorStyle, 'formats/fontSize': FontSize, 'formats/list': ListItem }, true)
+Quill.register({ 'formats/bold': Bold, 'formats/color': ColorStyle, 'formats/fontSize': FontSize, 'formats/list': ListItem, 'formats/image': Image }, true)
 
 export type EditorFormatName = 'bold' | 'color' | 'fontSize' | 'list'
 
@@ -96,7 +98,9 @@ export function mountEditor(element: HTMLElement, options: EditorOptions, handle
   const quill = new Quill(element, {
     placeholder: options.placeholder,
     readOnly: false,
-    formats: [...FORMAT_NAMES],
+    formats: [...FORMAT_NAMES, 'image'],
+    // Dropped or pasted picture files are not turned into pictures of the text.
+    modules: { uploader: { mimetypes: [] } },
   })
   const history = quill.getModule('history') as History
 

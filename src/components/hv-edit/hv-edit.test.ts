@@ -177,11 +177,16 @@ describe('hv-edit', () => {
     expect(activeTools(wrapper)).toEqual(active)
   })
 
-  it('keeps only its own formats out of the HTML it is given, and no pictures', () => {
+  it('keeps only its own formats and the pictures with web addresses out of the HTML it is given', () => {
     const wrapper = mountEditor()
-    contextOf(wrapper).setContents('<p><em>斜</em><u>线</u><img src="x.png"><b style="font-size: 20px; background: red">粗</b></p>')
+    contextOf(wrapper).setContents(
+      '<p><em>斜</em><u>线</u><img src="https://hr.example.com/a.png"><img src="javascript:alert(1)"><b style="font-size: 20px; background: red">粗</b></p>',
+    )
 
-    expect(contextOf(wrapper).getContents()).toBe('<p>斜线<strong style="font-size: 20px;">粗</strong></p>')
+    const html = contextOf(wrapper).getContents()
+    expect(html).toContain('<img src="https://hr.example.com/a.png">')
+    expect(html).not.toContain('javascript:')
+    expect(html.replace(/<img[^>]*>/g, '')).toBe('<p>斜线<strong style="font-size: 20px;">粗</strong></p>')
   })
 
   it('stops taps inside it from reaching the page', async () => {
