@@ -156,6 +156,14 @@ describe('a draft', () => {
     expect(names().map((tile) => tile.text())).toEqual(['报价单.pdf', '说明.docx', '新.png'])
   })
 
+  it('keeps a server file the server refuses to remove', async () => {
+    const app = await openDetail('WF024')
+    answer('/app/DeleteFile', () => Response.json({ success: false, err: '文件已被引用' }))
+    await page(app).findAll('.flow-details__remove')[0].trigger('click')
+    await app.settle()
+    expect(page(app).findAll('.flow-details__tile-name').map((tile) => tile.text())).toEqual(['现场照片.png', '报价单.pdf', '说明.docx'])
+  })
+
   it('leaves two pages back after a delete', async () => {
     const app = await openDetail('WF024')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
@@ -277,6 +285,15 @@ describe('saving and uploading a draft', () => {
     expect(navigateTo).not.toHaveBeenCalled()
     expect(app.postedTo(LOAD)).toHaveLength(1)
   })
+})
+
+it('saves an editable to-do task before handing it to the approver page', async () => {
+  const app = await openDetail('WF001', { handlers: ['e1001'], Status: '审批中' }, { Status: '审批中' })
+  await commandButton(app, 'approve').trigger('click')
+  await vi.waitFor(() => expect(navigateTo).toHaveBeenCalled())
+  expect(app.postedTo(EDIT)).toHaveLength(1)
+  expect(app.postedTo(EDIT)[0].body.mst).toMatchObject({ CommandName: 'approve', TaskId: '30001' })
+  expect(vi.mocked(navigateTo).mock.calls[0][0].url).toMatch(/^\/workFlow\/flowConfirm\?fromPage=flowDetails&.*CommandName=approve/)
 })
 
 describe('revoking an application', () => {

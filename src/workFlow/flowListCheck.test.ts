@@ -166,6 +166,18 @@ describe('the task list page', () => {
     expect(app.wrapper.find('.flow-check__batch-toggle').exists()).toBe(false)
   })
 
+  it.each([
+    ['refused', { success: false, err: '无权限' }, 0],
+    ['empty', { success: true, data: [] }, 1],
+  ])('with the categories %s shows no tabs', async (_case, reply, lists) => {
+    const app = await openList(TODO, () => answer(CATEGORIES, reply))
+    await app.settle()
+    expect(app.wrapper.find('.flow-check__tabs').exists()).toBe(false)
+    expect(app.postedTo(TODO_LIST)).toHaveLength(lists)
+    if (lists === 0) expect(app.wrapper.find('.hv-errorpage').text()).toContain('暂无数据')
+    else expect(cards(app).length).toBeGreaterThan(0)
+  })
+
   it('sends nothing for an unknown list code and shows the empty state', async () => {
     const app = await openList('/workFlow/flowListCheck?FlTpyeCode=..%2FMobileAuthApi%2FLogOut%3F&FlTpyeName=x')
     expect(app.posted).toEqual([])
@@ -267,6 +279,32 @@ describe('the task list page', () => {
     expect(app.wrapper.find('.flow-check__batch-bar').exists()).toBe(false)
     expect(app.wrapper.find('.flow-check__panel').exists()).toBe(false)
     expect(ids.map((id) => app.state.workflow.applications.find((application) => application.TaskId === id)?.Status)).toEqual(['否决', '否决', '否决'])
+  })
+
+  it.each([
+    ['a refusal', () => Promise.resolve(Response.json({ success: false, err: '流程已被他人处理' })), '流程已被他人处理'],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), undefined],
+  ])('after %s keeps the batch and sends it again on the next tap', async (_case, reply, message) => {
+    let sent = 0
+    const app = await openList(TODO, () => {
+      const demoFetch = globalThis.fetch
+      vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+        if (new URL(urlOf(input)).pathname !== BATCH) return demoFetch(input, init)
+        sent += 1
+        return reply()
+      })
+    })
+    await app.settle()
+    await app.wrapper.find('.flow-check__batch-toggle').trigger('click')
+    await app.wrapper.findAll('.flow-check__tick')[0].trigger('click')
+    await panelButton(app, '同意').trigger('click')
+    await app.settle()
+    expect(sent).toBe(1)
+    if (message) expect(document.body.textContent).toContain(message)
+    expect(app.wrapper.find('.flow-check__count').text()).toBe('已选择1条')
+    await panelButton(app, '同意').trigger('click')
+    await app.settle()
+    expect(sent).toBe(2)
   })
 
   it('ticks all loaded rows and clears them on cancel', async () => {
