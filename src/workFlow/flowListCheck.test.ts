@@ -336,12 +336,15 @@ describe('reloading the list', () => {
 
   it('asks once for the next page while scroll events keep coming at the end of the cards', async () => {
     const app = await openList()
+    await vi.waitFor(() => expect(cards(app)).toHaveLength(10))
+    await app.settle()
+    const before = app.postedTo(TODO_LIST).length
     const area = app.wrapper.find('.flow-check__cards')
     await area.trigger('scroll')
     await area.trigger('scroll')
     await area.trigger('scroll')
     await app.settle()
-    expect(app.postedTo(TODO_LIST).map((request) => request.body.PageIndex)).toEqual(['1', '2'])
+    expect(app.postedTo(TODO_LIST).slice(before).map((request) => request.body.PageIndex)).toEqual(['2'])
     expect(cards(app)).toHaveLength(20)
   })
 
