@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import ActiveForm from '@/components/active-form/active-form.vue'
 import { mountSignedIn } from '@/test/page-harness'
-import { navigateBack, navigateTo, switchTab } from '@/platform/nav'
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import { urlOf } from '@/test/page-harness'
@@ -154,6 +154,23 @@ describe('a draft', () => {
     await app.settle()
     expect(app.postedTo('/app/DeleteFile')[0].body).toMatchObject({ FlowCode: 'WF024', FormDataID: '70001', FromStepNum: '1', FileName: 'a1f3-现场照片.PNG' })
     expect(names().map((tile) => tile.text())).toEqual(['报价单.pdf', '说明.docx', '新.png'])
+  })
+
+  it('takes no one further back when the user left by hand before the delay was over', async () => {
+    const app = await mountSignedIn()
+    app.state.workflow.applications.push(application())
+    await app.open('/pages/message/index')
+    await navigateTo({ url: detailUrl('WF024') })
+    await vi.waitFor(() => expect(page(app).find('.flow-details__log').exists()).toBe(true), { timeout: 15000 })
+    await app.settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await commandButton(app, 'Delete').trigger('click')
+    await app.settle()
+    await page(app).find('.van-nav-bar__left').trigger('click')
+    await app.settle()
+    expect(getCurrentPages().map((live) => live.route)).toEqual(['pages/message/index'])
+    vi.advanceTimersByTime(2000)
+    expect(navigateBack).not.toHaveBeenCalledWith({ delta: 2 })
   })
 
   it('keeps a server file the server refuses to remove', async () => {
