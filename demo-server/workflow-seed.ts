@@ -83,6 +83,12 @@ const DRAFT_COUNT = 3
 /** Tasks of colleagues waiting on 张伟, who stands in for the department's approvals. */
 const WAITING_COUNT = 24
 const COLLEAGUES = [1002, 1003, 1004] as const
+/** Colleagues' tasks 张伟 has already approved: some wait on the HR step, some are concluded. */
+const HANDLED_STAGES: readonly Stage[] = [
+  { Status: '审批中', CurrStepNum: 3, ActivityCode: 'HrApprove', handlers: [HR.code], approvedBy: ['张伟'] },
+  { Status: '结案', CurrStepNum: 4, ActivityCode: 'HrApprove', handlers: [], approvedBy: ['张伟', HR.name] },
+]
+const HANDLED_COUNT = 8
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dateOf = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
@@ -128,6 +134,10 @@ export function seedApplications(today = new Date()): DemoApplication[] {
   for (let index = 0; index < WAITING_COUNT; index++) {
     const EmpID = COLLEAGUES[index % COLLEAGUES.length]
     add(EmpID, names[EmpID], waiting, index, index % 4 === 0 ? ['e1001'] : [])
+  }
+  for (let index = 0; index < HANDLED_COUNT; index++) {
+    const EmpID = COLLEAGUES[index % COLLEAGUES.length]
+    add(EmpID, names[EmpID], HANDLED_STAGES[index % HANDLED_STAGES.length], WAITING_COUNT + index, [])
   }
   return applications
 }
