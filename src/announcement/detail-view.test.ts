@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { fileIcon, itemId, metaLine, previewOf } from './detail-view'
+import { iconOfType } from '@/util/file-icon'
+import { itemId, metaLine, previewOf } from './detail-view'
 
-describe('fileIcon', () => {
+describe('iconOfType', () => {
   it.each([
     ['jpg', 'file_5.png'],
     ['JPEG', 'file_5.png'],
@@ -18,7 +19,7 @@ describe('fileIcon', () => {
     ['', 'file_1.png'],
     ['.jpg', 'file_1.png'],
   ])('%s shows %s', (type, picture) => {
-    expect(fileIcon(type)).toBe(picture)
+    expect(iconOfType(type)).toBe(picture)
   })
 })
 

@@ -3,6 +3,7 @@
  * picture of each file type and the line under the title.
  */
 import type { ServerId } from '@/types/core'
+import { iconOfType } from '@/util/file-icon'
 import type { AnnouncementDetail, AnnouncementFile } from '@/types/workflow'
 
 /** The announcement being written, as the publish-range page hands it to its preview. */
@@ -16,24 +17,8 @@ export interface ShownFile extends AnnouncementFile {
   icon: string
 }
 
-const FILE_ICONS: ReadonlyArray<[readonly string[], string]> = [
-  [['jpg', 'jpeg'], 'file_5.png'],
-  [['png'], 'file_4.png'],
-  [['ppt', 'pptx'], 'file_7.png'],
-  [['xls', 'xlsx'], 'file_2.png'],
-  [['doc', 'docx'], 'file_3.png'],
-]
-
-const OTHER_FILE = 'file_1.png'
-
-/** The picture of a file type in any letter case; a type not in the table shows the general file. */
-export function fileIcon(fileType: unknown): string {
-  const type = String(fileType ?? '').toLowerCase()
-  return FILE_ICONS.find(([types]) => types.includes(type))?.[1] ?? OTHER_FILE
-}
-
 export function shownFiles(files: readonly AnnouncementFile[]): ShownFile[] {
-  return files.map((file) => ({ ...file, icon: fileIcon(file.FileType) }))
+  return files.map((file) => ({ ...file, icon: iconOfType(file.FileType) }))
 }
 
 /** The detail page of one announcement of the list. */

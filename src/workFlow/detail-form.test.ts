@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import zhHans from '@/static/locale/zh-CN.json'
 import type { FieldDefinition } from '@/types/core'
 import type { TaskForm } from '@/types/workflow'
-import { attachmentLink, fileIcon, isListCode, lockDetail, lockMain, parseTaskForm, statusTypeOf, taskView } from './detail-form'
+import { iconOfName } from '@/util/file-icon'
+import { attachmentLink, isListCode, lockDetail, lockMain, parseTaskForm, statusTypeOf, taskView } from './detail-form'
 
 const translate = (key: string) => (zhHans as Record<string, string>)[key] ?? key
 const field = (FieldCode: string, extra: Partial<FieldDefinition> = {}): FieldDefinition => ({ FieldCode, FieldDesc: FieldCode, InputWay: 'TextBox', ...extra })
@@ -33,7 +34,7 @@ describe('file icon', () => {
     ['note.docx', 'file_3.png'],
     ['report.pdf', 'file_1.png'],
   ])('%s -> %s', (name, icon) => {
-    expect(fileIcon(name)).toBe(icon)
+    expect(iconOfName(name)).toBe(icon)
   })
 })
 

@@ -3,6 +3,7 @@
  * the form reply read into form items (with the lists' locking rules), detail rows with their
  * row state, the plain listing and the attachments with their links.
  */
+import { iconOfName } from '@/util/file-icon'
 import type { AttachmentEntry, DropdownSource, FieldDefinition, ServerValue } from '@/types/core'
 import type { FormItem } from '@/types/form'
 import type { EditableColumn, FlowLogEntry, TaskCommand, TaskForm } from '@/types/workflow'
@@ -47,20 +48,6 @@ export function statusTypeOf(status: string, translate: (key: string) => string)
   return match ? match[1] : 0
 }
 
-/** Substring tests on the lower-cased server name, first match wins. */
-const FILE_ICONS: readonly [words: readonly string[], icon: string][] = [
-  [['jpg', 'jpeg'], 'file_5.png'],
-  [['png'], 'file_4.png'],
-  [['ppt'], 'file_7.png'],
-  [['xls'], 'file_2.png'],
-  [['doc'], 'file_3.png'],
-]
-
-export function fileIcon(serverName: string): string {
-  const name = serverName.toLowerCase()
-  return FILE_ICONS.find(([words]) => words.some((word) => name.includes(word)))?.[1] ?? 'file_1.png'
-}
-
 /** A file on the server, with its full link. */
 export interface ServerAttachment extends AttachmentEntry {
   CanShow: true
@@ -90,7 +77,7 @@ export function attachmentLink(entry: AttachmentEntry, TaskId: string, FormNo: s
 export function serverAttachments(entries: readonly AttachmentEntry[], TaskId: string, FormNo: string): Map<string, DetailAttachment> {
   const files = new Map<string, DetailAttachment>()
   for (const entry of entries) {
-    files.set(entry.FileName, { ...entry, Url: attachmentLink(entry, TaskId, FormNo), CanShow: true, name: entry.FileName, icon: fileIcon(entry.ServerName) })
+    files.set(entry.FileName, { ...entry, Url: attachmentLink(entry, TaskId, FormNo), CanShow: true, name: entry.FileName, icon: iconOfName(entry.ServerName) })
   }
   return files
 }
