@@ -7,7 +7,7 @@ import type {
   OfficeEnvironment,
   PostInfoRow,
   Regulation,
-} from '../../src/pages/guide/api.ts'
+} from '../../src/util/guide-api.ts'
 
 export const COMPANY_NAME = '晨光科技有限公司'
 

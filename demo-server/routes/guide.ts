@@ -3,7 +3,7 @@
  * welcome letter and the content of the step pages, with the pictures those pages show.
  */
 import type { Context, Hono } from 'hono'
-import type { GuideProgress, TeamInfo, TeamMember } from '../../src/pages/guide/api.ts'
+import type { GuideProgress, TeamInfo, TeamMember } from '../../src/util/guide-api.ts'
 import type { DemoContext } from '../context.ts'
 import { readForm } from '../form.ts'
 import type { DemoEmployee, GuideRecord, GuideStep } from '../state.ts'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import qs from 'qs'
 import { describe, expect, it } from 'vitest'
-import { createMenuTable, createOnlineTiles } from '../../src/pages/index/menu-table.ts'
+import { createMenuTable, createOnlineTiles } from '../../src/routes/pages/index/menu-table.ts'
 import type { MenuNode } from '../../src/types/core.ts'
 import { SESSION_COOKIE, createDemoApp } from '../app.ts'
 import { settings } from '../settings.ts'

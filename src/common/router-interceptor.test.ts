@@ -6,7 +6,8 @@ import { getCurrentPages, installNav, navigateTo, redirectTo, reLaunch, resetNav
 import type { OpenArgs, RouteLike } from '@/platform/nav'
 import PageStack from '@/platform/PageStack.vue'
 import { api } from '@/util'
-import { FILE_PICKER_PAGE, interceptOpening, routerAddInterceptor, splitUrl, visitor } from './router-interceptor'
+import { interceptOpening, routerAddInterceptor, splitUrl } from './router-interceptor'
+import { FILE_PICKER_PAGE, visitor } from './visitor'
 
 enableAutoUnmount(afterEach)
 

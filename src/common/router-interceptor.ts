@@ -6,34 +6,10 @@
 import { addInterceptor } from '@/platform/nav'
 import type { OpenArgs, OpenKind } from '@/platform/nav'
 import { uGetCurrentUser } from '@/util/session'
+import { visitor } from './visitor'
 
 const LOGIN_PAGE = '/pages/login/login'
 const NOT_JUMP = 'notjump=1'
-
-/** The file-upload control's own local page for picking files; it is no route of the page table. */
-export const FILE_PICKER_PAGE = '/static/upload/picker.html'
-
-/** The pages that open without a signed-in user, compared by exact text. */
-export const visitor: readonly string[] = [
-  LOGIN_PAGE,
-  '/pages/login/register',
-  '/pages/login/forget_1',
-  '/pages/login/forget',
-  '/pages/loading/loading',
-  '/entryApply/entryIndex',
-  '/entryApply/upIDcard',
-  '/entryApply/entryApplyForm',
-  '/autograph/autograph',
-  '/workFlow/flowListCheck',
-  '/workFlow/flowDetails',
-  FILE_PICKER_PAGE,
-  '/pages/other/download',
-  '/entryApply/helperWork/helperWork',
-  '/entryApply/helperWork/bindPersonInfo',
-  '/entryApply/helperWork/helperClock',
-  '/entryApply/helperWork/confirmHelperWork',
-  '/visitorAppoint/visBooking',
-]
 
 /** Path: up to the first "?", without its first "#". Query: from there to the next "?". */
 export function splitUrl(url: string): { path: string; query: string } {

@@ -5,7 +5,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { MenuNode, WebUser } from '@/types/core'
 import { api } from '@/util'
 import type { ReplyEnvelope } from '@/util/request/types'
-import { useStore } from './index'
+import { startSignedInServices } from '@/util/session'
+import { onFirstSignIn, useStore } from './index'
 import type { Autograph, FlowInfo, WelfareOrder } from './index'
 
 const employee: WebUser = {
@@ -30,6 +31,7 @@ function spyOnServer() {
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  onFirstSignIn(startSignedInServices)
 })
 
 describe('initial state', () => {

@@ -15,14 +15,24 @@ import { barAddB, barNoAddB, roleGranted } from '@/common/tabbar-lists'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { SignInReply } from '@/types/account'
 import { api } from '@/util'
-import { getAddressBookParam } from '@/util/session'
-import { getHVmap } from '@/util/vendor'
 import type { MutationName, MutationPayloads, PayloadArgs, StoreState } from './types'
 
 export type * from './types'
 
 /** The store instance the app installs. */
 export const pinia = createPinia()
+
+/**
+ * What the app starts at the first sign-in of the process (the role tabs, the map key). The
+ * session layer registers it at start-up, so the store needs neither the session rules nor
+ * the vendor's service.
+ */
+const firstSignInWork = new Set<() => void>()
+
+/** Runs `work` at the first sign-in of the process; registering the same function twice runs it once. */
+export function onFirstSignIn(work: () => void): void {
+  firstSignInWork.add(work)
+}
 
 /** Removed at log-out; the trial's keys too, so its made-up name never reaches a real user. */
 const SIGN_OUT_KEYS = ['isLogin', 'baseURL', 'Cookie', 'Visitor', 'fakerName'] as const
@@ -66,8 +76,7 @@ export const useStore = defineStore('main', () => {
       if (signedIn) {
         if (!state.appLaunch) {
           state.appLaunch = true
-          void getAddressBookParam()
-          void getHVmap()
+          for (const work of firstSignInWork) work()
         }
         state.Visitor = Boolean(getStorageSync<boolean>('Visitor'))
         state.fakerName = getStorageSync<string>('fakerName')

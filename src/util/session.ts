@@ -4,13 +4,14 @@
  * The session itself is the company server's cookie session; the store only mirrors it.
  */
 import { roleGranted } from '@/common/tabbar-lists'
-import { visitor } from '@/common/router-interceptor'
+import { visitor } from '@/common/visitor'
 import { reLaunch } from '@/platform/nav'
 import type { PageQuery } from '@/platform/nav'
 import { showTabBarItem } from '@/platform/tabbar'
 import { useStore } from '@/store'
 import type { WebUser } from '@/types/core'
 import { api } from './index'
+import { getHVmap } from './vendor'
 
 const LOGIN_PAGE = '/pages/login/login'
 const HOME_PAGE = '/pages/index/index'
@@ -69,4 +70,10 @@ export async function getAddressBookParam(): Promise<void> {
   if (roleGranted(reply.IsCheckChartReport)) showTab(CHART_REPORT_TAB)
   if (roleGranted(reply.IsCheckAddress)) showTab(ADDRESS_BOOK_TAB)
   useStore().setRoles(reply.IsCheckAddress)
+}
+
+/** The work of the first sign-in: the role tabs and the map key. */
+export function startSignedInServices(): void {
+  void getAddressBookParam()
+  void getHVmap()
 }

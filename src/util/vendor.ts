@@ -10,6 +10,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { t } from '@/static/locale'
 import type { DirectoryReply } from '@/types/core'
+import { webLink } from './web-link'
 import { api } from './index'
 import { Encrypt } from './cipher'
 import { http, setBaseURL } from './request'
@@ -60,13 +61,7 @@ export function pushPost(cid: string, user?: PushUser): void {
 
 /** An absolute http or https address with a host; anything else is no company server. */
 function serverAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined
-  try {
-    const url = new URL(value)
-    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.host) return undefined
-  } catch {
-    return undefined
-  }
+  if (typeof value !== 'string' || !webLink(value)?.host) return undefined
   return value.endsWith('/') ? value : `${value}/`
 }
 
