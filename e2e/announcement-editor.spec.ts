@@ -44,10 +44,9 @@ test('an announcement is written with bold, a picked colour and size, and publis
   const box = await text.boundingBox()
   if (!box) throw new Error('The editor is not on the screen')
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 20)
-  await expect(panel).toHaveCount(0)
-  // The colour and size are set at the cursor on the turn after the focus; a person is never quicker.
-  await expect(text.locator('.ql-cursor')).toHaveCount(1)
+  // Typing at once: the colour and size are in force before the first character lands.
   await page.keyboard.type('，请准时')
+  await expect(panel).toHaveCount(0)
 
   await expect
     .poll(() => text.innerHTML())

@@ -44,9 +44,17 @@ export interface EditorInputEvent {
   detail: { html: string; text: string }
 }
 
+/** Formats given by name, such as `{ color: '#333', fontSize: '14px' }`. */
+export type EditorFormatValues = Partial<Record<EditorFormatName, string | boolean>>
+
 export interface EditorContext {
   /** Formats the selection, or the text typed next at a collapsed cursor; `false` removes the format. */
   format(name: EditorFormatName, value: string | boolean): void
+  /**
+   * Formats the selection once a tap has placed the cursor, and at the latest before the next
+   * key, input or composition reaches the text, however quickly it follows the tap.
+   */
+  formatWhenPlaced(formats: EditorFormatValues): void
   undo(): void
   redo(): void
   /** Replaces the content with this HTML without reporting it as an edit; it cannot be undone. */
@@ -110,19 +118,40 @@ export function mountEditor(element: HTMLElement, options: EditorOptions, handle
   }
   const getContents = () => breakableBlanks(quill.getSemanticHTML())
 
+  // The focus comes before the tap places the cursor; the formats wait for the cursor.
+  let waiting: EditorFormatValues | undefined
+  const applyWaiting = () => {
+    const formats = waiting
+    waiting = undefined
+    if (!formats) return
+    for (const [name, value] of Object.entries(formats)) quill.format(name, value, Quill.sources.USER)
+    reportStatus()
+  }
+  const cursorPlaced = (event: string, range: unknown) => {
+    // After the editor's own selection update has ended, and before any later input.
+    if (waiting && event === Quill.events.SELECTION_CHANGE && range) queueMicrotask(applyWaiting)
+  }
+  const BEFORE_TEXT = ['keydown', 'beforeinput', 'compositionstart'] as const
+
   const reportInput = (_change: unknown, _before: unknown, source: string) => {
     if (source === Quill.sources.SILENT) return
     handlers.onInput({ detail: { html: getContents(), text: quill.getText() } })
   }
 
   quill.on(Quill.events.EDITOR_CHANGE, reportStatus)
+  quill.on(Quill.events.EDITOR_CHANGE, cursorPlaced)
   quill.on(Quill.events.TEXT_CHANGE, reportInput)
   quill.root.addEventListener('focus', handlers.onFocus)
+  for (const name of BEFORE_TEXT) quill.root.addEventListener(name, applyWaiting, true)
 
   const context: EditorContext = {
     format(name, value) {
+      applyWaiting()
       quill.format(name, value, Quill.sources.USER)
       reportStatus()
+    },
+    formatWhenPlaced(formats) {
+      waiting = formats
     },
     undo: () => history.undo(),
     redo: () => history.redo(),
@@ -140,7 +169,9 @@ export function mountEditor(element: HTMLElement, options: EditorOptions, handle
     context,
     destroy() {
       quill.root.removeEventListener('focus', handlers.onFocus)
+      for (const name of BEFORE_TEXT) quill.root.removeEventListener(name, applyWaiting, true)
       quill.off(Quill.events.EDITOR_CHANGE, reportStatus)
+      quill.off(Quill.events.EDITOR_CHANGE, cursorPlaced)
       quill.off(Quill.events.TEXT_CHANGE, reportInput)
     },
   }

@@ -28,20 +28,11 @@ const activeTools = (wrapper: VueWrapper) =>
     button.classes().find((name) => !['hv-edit__tool', 'hv-edit__tool--active'].includes(name))?.replace('hv-edit__tool--', ''),
   )
 
-/**
- * A tap into the editor below its text: the focus, the cursor at the end of the text, then the
- * colour and size that follow the focus on the next turn.
- */
+/** A tap into the editor below its text: the focus, then the cursor at the end of the text. */
 async function focusEditor(wrapper: VueWrapper): Promise<void> {
-  vi.useFakeTimers()
-  try {
-    editable(wrapper).focus()
-    const quill = quillOf(wrapper)
-    quill.setSelection(quill.getLength() - 1, 0, 'silent')
-    vi.runAllTimers()
-  } finally {
-    vi.useRealTimers()
-  }
+  editable(wrapper).focus()
+  const quill = quillOf(wrapper)
+  quill.setSelection(quill.getLength() - 1, 0, 'silent')
   await flushPromises()
 }
 
@@ -105,6 +96,15 @@ describe('hv-edit', () => {
     )
     await wrapper.find('[data-color="#0E42D2"]').trigger('click')
     expect(wrapper.find('.hv-edit__current').attributes('style')).toContain('background: rgb(14, 66, 210)')
+  })
+
+  it('gives the chosen colour and size to text typed straight after the tap, before the editor has seen the cursor', async () => {
+    const wrapper = mountEditor()
+    editable(wrapper).focus()
+    document.getSelection()?.collapse(editable(wrapper).querySelector('p'), 0)
+    await typeText('马上')
+
+    expect(changes(wrapper).at(-1)).toBe('<p><span style="color: rgb(51, 51, 51); font-size: 14px;">马上</span></p>')
   })
 
   it('applies a picked colour and size only from the next focus on', async () => {

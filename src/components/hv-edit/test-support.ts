@@ -10,8 +10,17 @@ export function giveRangesGeometry(): void {
   Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList
 }
 
-/** Writes `text` at the cursor as the phone's keyboard does, then lets the editor see it. */
+/** Writes `text` at the cursor as the phone's keyboard does (its input announced first), then lets the editor see it. */
 export async function typeText(text: string): Promise<void> {
+  const selection = document.getSelection()
+  const at = selection?.rangeCount ? selection.getRangeAt(0) : undefined
+  if (!selection || !at) throw new Error('Nothing has the cursor')
+  const target = at.startContainer instanceof Element ? at.startContainer : at.startContainer.parentElement
+  target?.dispatchEvent(new InputEvent('beforeinput', { bubbles: true, cancelable: true, inputType: 'insertText', data: text }))
+  return writeAtCursor(text)
+}
+
+async function writeAtCursor(text: string): Promise<void> {
   const selection = document.getSelection()
   const at = selection?.rangeCount ? selection.getRangeAt(0) : undefined
   if (!selection || !at) throw new Error('Nothing has the cursor')
