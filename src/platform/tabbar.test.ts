@@ -133,6 +133,13 @@ describe('tab bar', () => {
     expect(tabBarState.shown).toBe(true)
   })
 
+  it('draws every configured icon, plain and selected, as its own picture', () => {
+    const paths = config.list.flatMap((item) => [item.iconPath, item.selectedIconPath])
+    const drawn = paths.map(resolveTabIcon)
+    expect(drawn.every((address) => address !== undefined && /svg/.test(address))).toBe(true)
+    expect(new Set(drawn).size).toBe(paths.length)
+  })
+
   it('draws an item without an icon when its picture is missing', () => {
     installTabBar({ ...config, list: [{ ...config.list[0], iconPath: 'static/common/images/none.png' }] })
     const wrapper = mountBar('pages/center/index')

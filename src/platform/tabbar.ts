@@ -42,15 +42,16 @@ const state = reactive<TabBarState>({ config: undefined, items: [], shown: true 
 export const tabBarState = readonly(state)
 
 // Eager, so the icons are there with the first tab page; only the tab pictures, so that the other
-// pictures of the folder stay out of the entry chunk. A missing picture only leaves its item without icon.
-const icons = import.meta.glob<string>(
-  '../static/common/images/{home-icon.jpg,home-select.jpg,list-icon.png,list-select-icon.png,chart-tab.png,chart-tab-s.png,my-icon.jpg,my-select-icon.jpg}',
-  { eager: true, query: '?url', import: 'default' },
-)
+// pictures stay out of the entry chunk. A missing picture only leaves its item without icon.
+const icons = import.meta.glob<string>('../static/common/images/tabbar/*.svg', { eager: true, query: '?url', import: 'default' })
 
-/** The address of an icon named as in the tab-bar configuration ("static/common/images/home-icon.jpg"). */
+/**
+ * The address of an icon named as in the tab-bar configuration ("static/common/images/home-icon.jpg"):
+ * our drawing of that name, whatever picture format the configuration names.
+ */
 export function resolveTabIcon(iconPath: string): string | undefined {
-  return icons[`../${iconPath.replace(/^\/+/, '')}`]
+  const name = iconPath.split('/').pop()?.replace(/\.[^.]*$/, '') ?? ''
+  return icons[`../static/common/images/tabbar/${name}.svg`]
 }
 
 export function installTabBar(config: TabBarConfig | undefined): void {
