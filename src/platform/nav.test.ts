@@ -278,6 +278,15 @@ describe('opening pages', () => {
     expect(routesOnStack()).toEqual(['a/b'])
   })
 
+  it('unloads every page, the covered ones too, when the stack is reset', async () => {
+    mountStack()
+    await startNav('/a/b')
+    await navigateTo({ url: 'detail?id=7' })
+    log.length = 0
+    resetNavForTests()
+    expect(log).toEqual(['detail unload', 'page-b unload'])
+  })
+
   it('drops an opening whose page was still loading when the stack was reset', async () => {
     let release: (() => void) | undefined
     installNav({

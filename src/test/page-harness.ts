@@ -28,6 +28,9 @@ import { seedState } from '../../demo-server/state.ts'
 import type { DemoState } from '../../demo-server/state.ts'
 
 enableAutoUnmount(afterEach)
+// A test's pages end with it: their unload handlers stop the timers they started, so a delayed
+// reload cannot fire into the next test's server.
+afterEach(resetNavForTests)
 
 /** One request as the demo server received it. */
 export interface PostedRequest {

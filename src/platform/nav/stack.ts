@@ -283,7 +283,10 @@ export function stopPullDownRefresh(): void {
   for (const page of alive) page.context.state.refreshing = false
 }
 
+/** Ends every page as a relaunch would (its unload handlers stop its timers), then forgets the set-up. */
 export function resetNavForTests(): void {
+  for (const page of [...stack].reverse()) unload(page)
+  for (const page of [...alive]) unload(page)
   for (const list of Object.values(interceptors)) list.splice(0, list.length)
   resetHistoryMirror()
   options = undefined

@@ -189,10 +189,9 @@ describe('submitting', () => {
     await choose('发布范围', '全公司')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await page().find('.release-range__submit').trigger('click')
-    await vi.waitFor(async () => {
-      await vi.advanceTimersByTimeAsync(0)
-      expect(toasts()).toContainEqual(['提交成功', 'success'])
-    })
+    // The replies settle with the clock standing still, so the 1000 ms count from the success.
+    await app.settle()
+    expect(toasts()).toContainEqual(['提交成功', 'success'])
 
     const [{ body }] = app.postedTo(ADD)
     expect(Object.keys(body)).toEqual(['ReceiptCode', 'AppCode', 'MstInterCode', 'EditType', 'Mst'])
