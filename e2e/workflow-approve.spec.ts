@@ -6,10 +6,12 @@ import { approveOpenTask, openTodo } from './task-list'
 test('the approver opens a to-do task, approves it through the approver page and it leaves the to-do list', async ({ page }) => {
   await signInAsDemoEmployee(page)
   await openTodo(page)
-  const cards = page.locator('.flow-check__card')
-  const formNo = (await cards.first().textContent())?.match(/[A-Z]+_Flow\d+-\d+-\d+/)?.[0]
+  // Not a resignation, whose approval first reminds of the work group: earlier roads may have
+  // approved the tasks above it.
+  const card = page.locator('.flow-check__card').filter({ hasNotText: '离职' }).first()
+  const formNo = (await card.textContent())?.match(/[A-Z]+_Flow\d+-\d+-\d+/)?.[0]
   expect(formNo).toBeTruthy()
-  await cards.first().click()
+  await card.click()
 
   await expect(page.locator('.flow-details__command[data-command="approve"]')).toBeVisible()
   await settled(page)
