@@ -3,6 +3,7 @@
  * server's "/Date(ms)/" form and the year-month texts with the part of the day.
  */
 import { t } from '@/static/locale'
+import { isRecord } from './record'
 
 /** A moment as callers hold it: a date, a millisecond (or ten-digit second) count, or a date text. */
 export type Moment = Date | string | number
@@ -124,7 +125,7 @@ function partOfDay(hours: number): string {
 }
 
 function isOptions(value: unknown): value is GetDateOptions {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecord(value)
 }
 
 /**

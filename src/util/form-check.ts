@@ -9,6 +9,7 @@ import { showToast } from '@/platform/ui'
 import { t } from '@/static/locale'
 import type { FormItem, FormValue } from '@/types/form'
 import { IDCard } from './id-card'
+import { isRecord } from './record'
 
 /**
  * A form engine as a page holds it: the public instance of `active-form`, whose `$refs` hold
@@ -56,10 +57,6 @@ function kindFailure(item: FormItem): string | undefined {
 function idNumberFailure(value: FormValue | undefined): string | undefined {
   if (isEmpty(value)) return t('身份证号不能为空')
   return new IDCard(String(value)).isValid() ? undefined : t('无效的身份证号码')
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
 }
 
 function elementOf(control: unknown): Element | undefined {

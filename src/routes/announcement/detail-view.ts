@@ -5,6 +5,7 @@
 import type { ServerId } from '@/types/core'
 import { iconOfType } from '@/util/file-icon'
 import type { AnnouncementDetail, AnnouncementFile } from '@/types/workflow'
+import { isRecord } from '@/util/record'
 
 /** The announcement being written, as the publish-range page hands it to its preview. */
 export interface PreviewQuery {
@@ -29,7 +30,7 @@ export function detailUrl(id: ServerId): string {
 function parsedRecord(json: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(json)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+    return isRecord(value) ? value : undefined
   } catch {
     return undefined
   }

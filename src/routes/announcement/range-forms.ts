@@ -4,6 +4,7 @@
  */
 import type { LookupEntry } from '@/types/core'
 import type { FormItem, LookupParams } from '@/types/form'
+import { isRecord } from '@/util/record'
 
 type Translate = (key: string) => string
 
@@ -117,9 +118,6 @@ export function clearAudience(forms: AudienceForms): void {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The range key a change of the first form picked, or undefined when the change came from another item. */
 export function pickedRange(report: unknown): string | undefined {

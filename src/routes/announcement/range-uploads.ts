@@ -4,6 +4,7 @@
  */
 import { uploadFile } from '@/platform/request'
 import type { AnnouncementUpload } from '@/types/workflow'
+import { isRecord } from '@/util/record'
 
 const UPLOAD_PATH = 'app/Notify02Upload'
 
@@ -14,9 +15,6 @@ export type UploadsOutcome = { ok: true; entries: AnnouncementUpload[] } | { ok:
 /** The server's entries of the files it has taken in this page's life. */
 export type KeptUploads = WeakMap<File, AnnouncementUpload>
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Reads an upload reply; `err` is the server's message, or empty when it gave none or the reply is no JSON. */
 export function readUploadReply(statusCode: number, text: string): UploadOutcome {

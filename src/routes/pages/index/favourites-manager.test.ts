@@ -208,7 +208,7 @@ describe('arranging the favourites by drag', () => {
     await drag(0, [[180, 0]])
     expect(favouritesInManager()).toEqual(FAVOURITES)
     expect(dragView(0).style.transform).toBe('translate(0px, 0px)')
-    if (message) expect(showToast).toHaveBeenCalledWith({ title: message, icon: 'none' })
+    if (message) expect(showToast).toHaveBeenCalledWith({ title: message, icon: 'none', duration: 1500 })
     else expect(showToast).not.toHaveBeenCalled()
   })
 
@@ -252,7 +252,7 @@ describe('editing the favourites', () => {
     expect(othersInManager()).toHaveLength(32)
     await click(document.querySelector('.manager__edit'))
     await click(addMark(othersInManager().indexOf('考勤打卡')))
-    expect(showToast).toHaveBeenCalledWith({ title: '您已添加此菜单，勿重复！', icon: 'none' })
+    expect(showToast).toHaveBeenCalledWith({ title: '您已添加此菜单，勿重复！', icon: 'none', duration: 1500 })
     expect(favouritesInManager()).toEqual(FAVOURITES)
     expect(othersInManager()).toContain('考勤打卡')
   })
@@ -263,7 +263,7 @@ describe('editing the favourites', () => {
     await click(document.querySelector('.manager__edit'))
     answer(SAVE_HABIT, { success: false, err: '保存失败' })
     await click(document.querySelector('.manager__save'))
-    expect(showToast).toHaveBeenCalledWith({ title: '保存失败', icon: 'none' })
+    expect(showToast).toHaveBeenCalledWith({ title: '保存失败', icon: 'none', duration: 1500 })
     expect(document.querySelector('.manager__save')).not.toBeNull()
   })
 

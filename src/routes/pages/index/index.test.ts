@@ -129,7 +129,7 @@ describe('creating and showing the home page', () => {
     app = await openHome()
     answer(VISITORS, { success: false, err: '访客服务未开通' })
     await showAgain()
-    expect(showToast).toHaveBeenCalledWith({ title: '访客服务未开通', icon: 'none' })
+    expect(showToast).toHaveBeenCalledWith({ title: '访客服务未开通', icon: 'none', duration: 1500 })
     expect(titles('favourites')).toContain('访客管理')
   })
 
@@ -170,7 +170,7 @@ describe('creating and showing the home page', () => {
     app = await openHome()
     answer(MAIN_MENU, { success: false, err: '菜单加载失败' })
     await showAgain()
-    expect(showToast).toHaveBeenCalledWith({ title: '菜单加载失败', icon: 'none' })
+    expect(showToast).toHaveBeenCalledWith({ title: '菜单加载失败', icon: 'none', duration: 1500 })
     expect(section('group').exists()).toBe(false)
     expect(titles('favourites')).toHaveLength(8)
   })
@@ -416,7 +416,7 @@ describe('scanning a code', () => {
     app = await openHome()
     await app.wrapper.find('.home__scan').trigger('click')
     await idle()
-    expect(showToast).toHaveBeenCalledWith({ title: '{"result":""}', icon: 'none' })
+    expect(showToast).toHaveBeenCalledWith({ title: '{"result":""}', icon: 'none', duration: 1500 })
   })
 
   it('does nothing after a cancelled scan', async () => {

@@ -5,12 +5,12 @@
 import { reactive } from 'vue'
 import type { Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { showToast } from '@/platform/ui'
 import type { FavouriteTile, MenuTable, MenuTile, TileRect } from '@/types/home'
 import { api } from '@/util'
 import { util } from '@/util/util'
 import { SWAPPED_KEYS, asFavourite, dropTarget, habitFields, positionOf, sortCandidates } from './favourites'
 import { withMenuTable } from './menu-table'
+import { showMessage } from '@/util/message'
 
 /** The caption of the visitor bookings' entry, whose favourite shows the unconfirmed visits. */
 export const VISITOR_CAPTION = '访客管理'
@@ -48,15 +48,11 @@ export function useFavourites({ candidates, table, visitorCount, reloadMenus }: 
     toCoordinateDatas: {},
   })
 
-  function toast(title = ''): void {
-    showToast({ title, icon: 'none' })
-  }
-
   async function getUserMenuHabit(): Promise<void> {
     const reply = await api.opMobileAuthApi('GetUserMenuHabit', {}).catch(() => undefined)
     if (!reply) return
     if (!reply.success) {
-      toast(reply.err)
+      showMessage(reply.err)
       return
     }
     const rows = reply.dt ?? []
@@ -89,7 +85,7 @@ export function useFavourites({ candidates, table, visitorCount, reloadMenus }: 
     const reply = await saveHabit().catch(() => undefined)
     if (!reply) return
     if (reply.success) state.editMenusFlage = false
-    else toast(reply.err)
+    else showMessage(reply.err)
   }
 
   function remove(position: number): void {
@@ -99,7 +95,7 @@ export function useFavourites({ candidates, table, visitorCount, reloadMenus }: 
 
   function add(tile: MenuTile, position: number): void {
     if (state.favouriteMenus.some((favourite) => favourite.params.MenuCode === tile.params.MenuCode)) {
-      toast(t('ninYiTianJiaCiCaiDanWuZhongFu'))
+      showMessage(t('ninYiTianJiaCiCaiDanWuZhongFu'))
       return
     }
     state.favouriteMenus.push(asFavourite(tile))
@@ -156,7 +152,7 @@ export function useFavourites({ candidates, table, visitorCount, reloadMenus }: 
       return
     }
     state.favouriteMenus = before
-    if (reply) toast(reply.err)
+    if (reply) showMessage(reply.err)
   }
 
   return { state, getUserMenuHabit, openManager, closeManager, editMenus, setHomeRects, startDrag, dragTo, dragOver, endDrag }

@@ -11,15 +11,13 @@ import type { WebUser } from '@/types/core'
 import { Encrypt } from '@/util/cipher'
 import { setBaseURL } from '@/util/request'
 import { controlUserInfo } from '@/util/session'
+import { isRecord } from '@/util/record'
 
 const TRIAL_LOGIN_ACTION = 'Api/MobileAuthApi/LoginMobile'
 const NAME_PREFIX = '用户'
 const NAME_LOWEST = 100000
 const NAME_SPAN = 900000
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** A reply is kept only as a record; its `webUser` only when that is a record too. */
 function asSignInReply(data: unknown): SignInReply {

@@ -6,6 +6,7 @@ import people from '@/static/common/images/msg-people.png?no-inline'
 import todo from '@/static/common/images/msg-todo.png?no-inline'
 import type { Notice } from '@/types/core'
 import { changeToUrl } from '@/util/url'
+import { isRecord } from '@/util/record'
 
 /** `MsgType` of a workflow notice, which leads to the to-do list. */
 export const WORKFLOW_NOTICE = 1
@@ -50,9 +51,6 @@ export function detailUrl(notice: ListedNotice): string {
   return `/pages/message/noticeDetail?${changeToUrl({ url: JSON.stringify(notice) })}`
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
