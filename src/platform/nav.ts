@@ -10,6 +10,7 @@ export {
   navigateTo,
   reLaunch,
   redirectTo,
+  navigationSettled,
   resetNavForTests,
   startNav,
   stopPullDownRefresh,

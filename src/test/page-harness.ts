@@ -11,7 +11,7 @@ import qs from 'qs'
 import { routerAddInterceptor } from '@/common/router-interceptor'
 import { config } from '@/config'
 import { routes, tabBar } from '@/pages'
-import { installNav, reLaunch, resetNavForTests } from '@/platform/nav'
+import { installNav, navigationSettled, reLaunch, resetNavForTests } from '@/platform/nav'
 import { loadPage } from '@/platform/page-modules'
 import PageStack from '@/platform/PageStack.vue'
 import { i18n, t } from '@/static/locale'
@@ -130,10 +130,14 @@ export async function mountApp(state: DemoState = seedState()): Promise<PageHarn
     global: { plugins: [appServices(pinia)] },
   })
 
-  // Lets replies and the work they start run out: at least five rounds, and on while a request
-  // is still being answered (a busy machine can take longer than a fixed number of rounds).
+  // Lets page openings, replies and the work they start run out: at least five rounds, and on
+  // while a page is still loading or a request is still being answered (a busy machine can take
+  // longer than a fixed number of rounds).
   const settle = async () => {
-    for (let round = 0; round < 5 || (inFlight > 0 && round < 200); round++) await flushPromises()
+    for (let round = 0; round < 5 || (inFlight > 0 && round < 200); round++) {
+      await navigationSettled()
+      await flushPromises()
+    }
   }
   return {
     wrapper,

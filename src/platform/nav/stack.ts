@@ -283,6 +283,15 @@ export function stopPullDownRefresh(): void {
   for (const page of alive) page.context.state.refreshing = false
 }
 
+/** Resolves once every opening and back asked for so far has landed (the page loaded and shown). */
+export async function navigationSettled(): Promise<void> {
+  let seen: Promise<unknown> | undefined
+  while (seen !== queue) {
+    seen = queue
+    await seen
+  }
+}
+
 /** Ends every page as a relaunch would (its unload handlers stop its timers), then forgets the set-up. */
 export function resetNavForTests(): void {
   for (const page of [...stack].reverse()) unload(page)

@@ -98,7 +98,8 @@ it('goes back one page with "返回"', async () => {
   await vi.waitFor(() => expect(page().exists()).toBe(true), { timeout: 15000 })
   await app.settle()
   await page().find('.announcement-detail__back').trigger('click')
-  await vi.waitFor(() => expect(getCurrentPages().map((entry) => entry.route)).toEqual(['announcement/announcementList']))
+  await app.settle()
+  expect(getCurrentPages().map((entry) => entry.route)).toEqual(['announcement/announcementList'])
 })
 
 it('shows nothing when the detail cannot be reached', async () => {

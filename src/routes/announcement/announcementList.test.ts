@@ -64,7 +64,8 @@ it('opens the detail with the id as encoded JSON and reloads with the keyword wh
   await cards()[0].trigger('click')
   const [row] = app.state.announcements.announcements.filter((announcement) => announcement.Title.includes('考勤'))
   expect(vi.mocked(navigateTo).mock.calls[0][0]).toEqual({ url: `/announcement/announcementDetail?item=${encodeURIComponent(JSON.stringify({ id: row.ID }))}` })
-  await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(2))
+  await app.settle()
+  expect(getCurrentPages()).toHaveLength(2)
   await app.settle()
 
   await navigateBack()

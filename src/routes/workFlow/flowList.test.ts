@@ -112,14 +112,16 @@ describe('the flow launcher', () => {
     const trip = flows().find((name) => name.text() === '出差申请')
     expect(trip).toBeDefined()
     await trip?.trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('workFlow/workFlow'), { timeout: 15000 })
+    await app.settle()
+    expect(getCurrentPages().at(-1)?.route).toBe('workFlow/workFlow')
     expect(getCurrentPages().at(-1)?.options).toEqual({ FlowCode: 'WF_Flow5', FormCode: 'WF_Form5', FlowName: '出差申请', FlowType: '2' })
     expect(getCurrentPages().at(-1)?.route).toBe('workFlow/workFlow')
 
     await navigateBack({ delta: 1 })
     await app.settle()
     await flows()[0].trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('workFlow/internalFlow'), { timeout: 15000 })
+    await app.settle()
+    expect(getCurrentPages().at(-1)?.route).toBe('workFlow/internalFlow')
     expect(getCurrentPages().at(-1)?.options).toEqual({ FlTpyeCode: 'leave', FlTpyeName: '请假申请' })
   })
 
@@ -134,7 +136,8 @@ describe('the flow launcher', () => {
     expect(app.wrapper.find('.flow-list .van-tab--active').text()).toBe('行政类')
 
     await app.wrapper.findAll('.flow-list__name')[0].trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(2), { timeout: 15000 })
+    await app.settle()
+    expect(getCurrentPages()).toHaveLength(2)
     await navigateBack({ delta: 1 })
     await app.settle()
     expect(app.wrapper.find('.flow-list .van-tab--active').text()).toBe('常用流程')

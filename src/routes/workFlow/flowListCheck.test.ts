@@ -230,7 +230,8 @@ describe('the task list page', () => {
     const app = await openList()
     const task = app.state.workflow.applications.find((application) => application.FormNo === cards(app)[0].find('.flow-check__col1').text())
     await cards(app)[0].trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(2), { timeout: 15000 })
+    await app.settle()
+    expect(getCurrentPages()).toHaveLength(2)
     expect(getCurrentPages().at(-1)?.route).toBe('workFlow/flowDetails')
     expect(getCurrentPages().at(-1)?.options).toMatchObject({
       FlTpyeCode: 'WF001', FlTpyeName: '待办事项', From: 'WF007', FlowCode: task?.FlowCode, FormCode: task?.FormCode, TaskName: task?.FlowName,

@@ -86,7 +86,8 @@ const sendAddPosts = () => app.posted.filter((request) => request.path.endsWith(
 
 async function openForm(query: string): Promise<void> {
   await app.open(`${PAGE}?${query}`)
-  await vi.waitFor(() => expect(topPage()?.route).toBe('workFlow/internalFlow'))
+  await app.settle()
+  expect(topPage()?.route).toBe('workFlow/internalFlow')
   await app.settle()
 }
 
@@ -396,7 +397,9 @@ describe('sending a built-in application', () => {
     expect(Object.fromEntries(Object.entries(handedOn.mst).map(([name, value]) => [name, String(value)]))).toEqual(form.mst)
     expect(Object.keys(handedOn.mst)).toEqual(Object.keys(form.mst))
 
-    await vi.waitFor(() => expect(topPage()?.route).toBe('workFlow/flowConfirm'))
+    await app.settle()
+
+    expect(topPage()?.route).toBe('workFlow/flowConfirm')
     const query = { fromPage: 'internalFlow', ...Object.fromEntries(Object.entries(info).map(([name, value]) => [name, String(value)])), FormData: committed.FormData }
     expect(topPage()?.options).toEqual(query)
   })

@@ -215,7 +215,8 @@ describe('sending', () => {
     expect(JSON.parse(String(info.FormData))).toMatchObject({ mst: { UseType: 1, EmpID: 1001, ID: '' }, item: [{ ItemName: '签字笔', Spec_Model: '0.5mm' }] })
     expect(url).toMatch(/^\/workFlow\/flowConfirm\?fromPage=workFlow&FlowCode=WF_Flow1&FormCode=WF_Form1&FormDataID=70001&TaskId=30001&FormNo=/)
     expect(url).toContain(`&FormData=${encodeURIComponent(String(info.FormData))}&flowMode=null&IsSub=1`)
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('workFlow/flowConfirm'))
+    await app.settle()
+    expect(getCurrentPages().at(-1)?.route).toBe('workFlow/flowConfirm')
     expect(app.postedTo(SIGN)).toHaveLength(0)
   })
 

@@ -212,7 +212,8 @@ describe('creating and showing the home page', () => {
     } finally {
       vi.useRealTimers()
     }
-    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/login/login'), { timeout: 10_000 })
+    await app.settle()
+    expect(topPage()?.route).toBe('pages/login/login')
   })
 })
 
@@ -275,7 +276,8 @@ describe('opening a tile', () => {
     await idle()
     expect(openedUrls()).toEqual(['/workFlow/flowListCheck?FlTpyeCode=WF001&FlTpyeName=%E5%BE%85%E5%8A%9E%E4%BA%8B%E9%A1%B9&hasBatch=true&hasEdit=true&From=WF007'])
     // The task list is a real page now: it is on top once it has loaded.
-    await vi.waitFor(() => expect(topPage()?.options).toMatchObject({ FlTpyeCode: 'WF001', FlTpyeName: '待办事项', From: 'WF007' }), { timeout: 5000 })
+    await app.settle()
+    expect(topPage()?.options).toMatchObject({ FlTpyeCode: 'WF001', FlTpyeName: '待办事项', From: 'WF007' })
   })
 
   it('opens a group tile at the manager query with its entry', async () => {

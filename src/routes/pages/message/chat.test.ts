@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { i18n } from '@/static/locale'
 import { mountApp } from '@/test/page-harness'
@@ -35,7 +35,8 @@ describe('the sample conversation list', () => {
     expect(routes()).toEqual(['/infos/index'])
 
     await rows[0].trigger('click')
-    await vi.waitFor(() => expect(routes()).toEqual(['/infos/index', CHAT]))
+    await app.settle()
+    expect(routes()).toEqual(['/infos/index', CHAT])
     list.unmount()
   })
 })

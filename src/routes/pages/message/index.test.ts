@@ -42,7 +42,8 @@ const topPage = () => getCurrentPages().at(-1)
 /** Taps a row and waits for the detail page, whose module loads on first use. */
 async function openRow(index: number): Promise<void> {
   await rows()[index].trigger('click')
-  await vi.waitFor(() => expect(topPage()?.route).toBe('pages/message/noticeDetail'))
+  await app.settle()
+  expect(topPage()?.route).toBe('pages/message/noticeDetail')
   await app.settle()
 }
 

@@ -37,7 +37,8 @@ async function signIn(notices: Notice[]): Promise<void> {
 /** Opens the detail page directly with `url` as its query value (encoded here, as the list does). */
 async function openDetail(url: string): Promise<void> {
   await app.open(`${DETAIL}?url=${encodeURIComponent(url)}`)
-  await vi.waitFor(() => expect(topPage()?.route).toBe('pages/message/noticeDetail'))
+  await app.settle()
+  expect(topPage()?.route).toBe('pages/message/noticeDetail')
   await app.settle()
 }
 
@@ -73,7 +74,8 @@ describe('the notice detail', () => {
     await signIn([notice(8, { Title, Body })])
     await app.open(LIST)
     await app.wrapper.find('.notice-list__row').trigger('click')
-    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/message/noticeDetail'))
+    await app.settle()
+    expect(topPage()?.route).toBe('pages/message/noticeDetail')
     await app.settle()
 
     expect(text('.notice-detail__title')).toBe(Title)
@@ -92,8 +94,8 @@ describe('the notice detail', () => {
     await signIn([notice(1)])
     if (url === undefined) await app.open(DETAIL)
     else await openDetail(url)
-    await vi.waitFor(() => expect(topPage()?.route).toBe('pages/message/noticeDetail'))
-
+    await app.settle()
+    expect(topPage()?.route).toBe('pages/message/noticeDetail')
     expect(app.wrapper.find('.notice-detail').exists()).toBe(false)
     expect(text('.van-nav-bar__title')).toBe('')
     expect(app.postedTo(VIEWED)).toEqual([])
@@ -137,8 +139,8 @@ describe('去申请', () => {
     await openDetail(JSON.stringify(workflow))
 
     await applyButton().trigger('click')
-    await vi.waitFor(() => expect(topPage()?.route).toBe('workFlow/flowListCheck'))
-
+    await app.settle()
+    expect(topPage()?.route).toBe('workFlow/flowListCheck')
     const options = topPage()?.options ?? {}
     expect(options).toEqual({
       FlTpyeCode: 'WF001',
