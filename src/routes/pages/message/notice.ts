@@ -34,11 +34,6 @@ export function colorTypeOf(msgType: number): number {
   return ((msgType % looks.length) + looks.length) % looks.length
 }
 
-/** As the unread count on the tab bar counts it. */
-export function isUnread(notice: Notice): boolean {
-  return Number(notice.IsRead) === 0
-}
-
 export function listed(notice: Notice): ListedNotice {
   return { ...notice, ColorType: colorTypeOf(notice.MsgType) }
 }
