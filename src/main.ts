@@ -1,7 +1,7 @@
 /**
  * Start-up, in a fixed order: loading the modules creates the translation instance, the store
- * and the navigation guard; then the form-check plugin, the store and the shared services are
- * installed, the root is created, the request client is configured, the device's locale
+ * and the navigation guard; then the page capture, the form-check plugin, the store and the shared
+ * services are installed, the root is created, the request client is configured, the device's locale
  * tables are loaded, and only then is the root mounted, so the launch finds the client ready.
  */
 import 'virtual:uno.css'
