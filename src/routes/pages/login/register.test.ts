@@ -62,14 +62,14 @@ async function openRegister(state: DemoState = seedState()): Promise<void> {
 }
 
 /** Answers the matching addresses from a stand-in, every other request from the demo server; lists what it answered. */
-function answer(matches: (url: string) => boolean, reply: () => Promise<Response>): string[] {
+function answer(matches: (url: string) => boolean, reply: (url: string) => Promise<Response>): string[] {
   const answered: string[] = []
   const demoFetch = globalThis.fetch
   vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
     const url = urlOf(input)
     if (!matches(url)) return demoFetch(input, init)
     answered.push(url)
-    return reply()
+    return reply(url)
   })
   return answered
 }
@@ -232,8 +232,8 @@ describe('trial log-in', () => {
 describe('agreement popup', () => {
   const PAGE = `<html><head><title>x</title></head><body><h3>服务协议</h3><p onclick="steal()">条款一</p><script>steal()</script><img src="x.png" onerror="steal()"></body></html>`
 
-  const popup = () => document.body.querySelector<HTMLElement>('.register__popup')
-  const shown = () => document.body.querySelector('.register__agreement')?.innerHTML ?? ''
+  const popup = () => document.body.querySelector<HTMLElement>('.agreement-popup')
+  const shown = () => document.body.querySelector('.agreement-popup__text')?.innerHTML ?? ''
 
   it.each([
     ['服务', `${config.agreementServerUrl.replace(/\/?$/, '/')}FW.html`],
@@ -258,6 +258,31 @@ describe('agreement popup', () => {
     expect(shown()).not.toMatch(/script|onclick|onerror|steal/)
   })
 
+  it('shows the agreement tapped last when the other one\'s page arrives after it', async () => {
+    await openRegister()
+    const releases = new Map<string, () => void>()
+    answer(
+      (url) => url.startsWith(config.agreementServerUrl),
+      (url) => new Promise((resolve) => releases.set(url, () => resolve(new Response(`<body><h3>${url.endsWith('FW.html') ? '服务协议' : '隐私政策'}</h3></body>`)))),
+    )
+    const [service, privacy] = app.wrapper.findAll('.register__link')
+    await service.trigger('click')
+    await privacy.trigger('click')
+    await app.settle()
+    releases.get(config.agreementServerUrl.replace(/\/?$/, '/'))?.()
+    await vi.waitFor(() => expect(shown()).toContain('隐私政策'))
+    releases.get(`${config.agreementServerUrl.replace(/\/?$/, '/')}FW.html`)?.()
+    await app.settle()
+    expect(shown()).toBe('<h3>隐私政策</h3>')
+
+    // A tap beside the popup keeps the text; the other agreement opens empty until its page is there.
+    document.body.querySelector<HTMLElement>('.van-overlay')?.click()
+    await app.settle()
+    await service.trigger('click')
+    await app.settle()
+    expect(shown()).toBe('')
+  })
+
   it('keeps what it shows when a page has no body, and "关闭" empties and closes it', async () => {
     await openRegister()
     const pages = [PAGE, '<html>no body here</html>']
@@ -273,7 +298,7 @@ describe('agreement popup', () => {
     expect(requested).toHaveLength(2)
     expect(shown()).toContain('条款一')
 
-    document.body.querySelector<HTMLElement>('.register__close')?.click()
+    document.body.querySelector<HTMLElement>('.agreement-popup__close')?.click()
     await app.settle()
     expect(shown()).toBe('')
     expect(popup()?.style.display).toBe('none')

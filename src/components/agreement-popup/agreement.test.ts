@@ -1,24 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { config } from '@/config'
-import { agreementUrl, bodyFragment, fetchAgreement } from './agreement'
+import { bodyFragment, fetchAgreement } from './agreement'
 
-const site = config.agreementSiteUrl.replace(/\/+$/, '')
+const site = 'https://agreements.example'
 
 afterEach(() => {
   vi.unstubAllGlobals()
-})
-
-describe('agreementUrl', () => {
-  it.each([
-    ['service', 'zh-Hans', `${site}/privacy/FW`],
-    ['service', 'en', `${site}/privacy/FW`],
-    ['privacy', 'zh-Hans', `${site}/privacy/AppPrivacyPolicy`],
-    ['privacy', 'zh-Hant', `${site}/privacy/AppPrivacyPolicyEnglish`],
-    ['privacy', 'en', `${site}/privacy/AppPrivacyPolicyEnglish`],
-    ['privacy', 'vi', `${site}/privacy/AppPrivacyPolicyEnglish`],
-  ] as const)('%s in %s', (kind, locale, url) => {
-    expect(agreementUrl(kind, locale)).toBe(url)
-  })
 })
 
 describe('bodyFragment', () => {

@@ -1,21 +1,11 @@
-/**
- * The two agreement texts of the log-in page: where each is fetched on the vendor's agreement
- * site, and the part of the fetched page that is shown, sanitised.
- */
-import { config } from '@/config'
+/** An agreement page of the vendor's: the part of the fetched page that is shown, sanitised. */
 import { getText } from '@/platform/request'
 
+/** The two agreements the sign-in pages link to. */
 export type AgreementKind = 'service' | 'privacy'
 
 const BODY_START = '<body>'
 const BODY_END = '</body>'
-
-/** The service agreement has one page; the privacy policy is in Chinese for zh-Hans, else in English. */
-export function agreementUrl(kind: AgreementKind, locale: string): string {
-  const site = config.agreementSiteUrl.replace(/\/+$/, '')
-  if (kind === 'service') return `${site}/privacy/FW`
-  return `${site}/privacy/${locale === 'zh-Hans' ? 'AppPrivacyPolicy' : 'AppPrivacyPolicyEnglish'}`
-}
 
 /** The first stretch from the exact tag "<body>" to the next "</body>", both included. */
 export function bodyFragment(page: string): string | undefined {
