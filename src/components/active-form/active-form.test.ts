@@ -1,4 +1,5 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
@@ -8,6 +9,7 @@ import { useStore } from '@/store'
 import type { FieldDefinition } from '@/types/core'
 import type { FormItem } from '@/types/form'
 import { api } from '@/util'
+import * as pictures from '@/util/compress-picture'
 import { formDataChange } from '@/util/form/convert'
 import { $vervify } from '@/util/form-check'
 import ActiveForm from './active-form.vue'
@@ -125,13 +127,17 @@ describe('active-form editing', () => {
     const items = formDataChange(Array.from({ length: 30 }, (_, n) => field(`F${n}`, `字段${n}`, 'TextBox')))
     const { rows, wrapper } = mountForm(items)
     const renders: number[] = []
-    wrapper.findAllComponents({ name: 'form-row' }).forEach((row, index) => {
-      const instance = row.vm.$ as unknown as { render: (...args: unknown[]) => unknown }
+    const countRenders = (component: VueWrapper, index: number) => {
+      const instance = component.vm.$ as unknown as { render: (...args: unknown[]) => unknown }
       const render = instance.render
       instance.render = function (this: unknown, ...args: unknown[]) {
         renders.push(index)
         return render.apply(this, args)
       }
+    }
+    wrapper.findAllComponents({ name: 'form-row' }).forEach((row, index) => {
+      countRenders(row, index)
+      countRenders(row.findComponent({ name: 'text-field' }), index)
     })
     const input = rows()[5].find('input')
     input.element.value = 'x'
@@ -227,21 +233,73 @@ describe('active-form editing', () => {
     expect(form.changes()).toEqual([[{ label: ['篮球', '足球', '唱歌'], value: ['B', 'F', 'S'], currentIndex: 0 }]])
   })
 
-  it('counts the code action down once, from an end time, and stops with the engine', async () => {
+  it('keeps the red "获取验证码" until the first second has passed, then counts down in grey, once', async () => {
     vi.useFakeTimers()
     const { wrapper } = mountForm([{ id: 'yzm', label: '验证码', type: 'text', rules: { name: 'yzm' } }])
     const action = () => wrapper.find('.form-row__code')
-    expect(action().text()).toBe('获取验证码')
+    const shown = () => [action().text(), action().classes('form-row__code--waiting') ? 'grey' : 'red']
+    expect(shown()).toEqual(['获取验证码', 'red'])
+    await action().trigger('click')
+    expect(shown()).toEqual(['获取验证码', 'red'])
+    await vi.advanceTimersByTimeAsync(999)
+    expect(shown()).toEqual(['获取验证码', 'red'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(shown()).toEqual(['59重新发送', 'grey'])
     await action().trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(action().text()).toBe('59重新发送')
-    await action().trigger('click')
-    await vi.advanceTimersByTimeAsync(59000)
-    expect(action().text()).toBe('获取验证码')
+    expect(shown()).toEqual(['58重新发送', 'grey'])
+    await vi.advanceTimersByTimeAsync(58000)
+    expect(shown()).toEqual(['获取验证码', 'red'])
     await action().trigger('click')
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
     vi.useRealTimers()
+  })
+
+  it('counts from the end time when the web view held its timers back', async () => {
+    vi.useFakeTimers()
+    const { wrapper } = mountForm([{ id: 'yzm', label: '验证码', type: 'text', rules: { name: 'yzm' } }])
+    const action = () => wrapper.find('.form-row__code')
+    await action().trigger('click')
+    // The phone slept for 30 s: the clock moved on, no tick ran.
+    vi.setSystemTime(Date.now() + 30000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(action().text()).toBe('29重新发送')
+    vi.setSystemTime(Date.now() + 40000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(action().text()).toBe('获取验证码')
+    expect(vi.getTimerCount()).toBe(0)
+    vi.useRealTimers()
+  })
+})
+
+describe('active-form date pickers', () => {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const now = new Date()
+  const today = `${now.getFullYear()}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}`
+  const thisMonth = today.slice(0, 7)
+
+  it.each([
+    ['date', '1985/05/01'],
+    ['date', today],
+    ['date', '2040/12/31'],
+    ['datetime', '1985/05/01 08:30'],
+    ['datetime', `${today} 17:45`],
+    ['datetime', '2040/12/31 23:59'],
+    ['year-month', '1985/05'],
+    ['year-month', thisMonth],
+    ['year-month', '2040/12'],
+  ] as const)('opens a %s item on %s and confirms it unchanged', async (type, moment) => {
+    const { wrapper, list, changes } = mountForm([{ id: 'd', label: '日期', type, rules: { name: 'd', value: moment, label: moment, title: '请选择日期' } }])
+    await wrapper.find('.form-row__line').trigger('click')
+    await flushPromises()
+    const picker = wrapper.find('.date-time-picker')
+    expect(picker.find('.van-picker__title').text()).toBe('请选择日期')
+    const year = picker.find('.van-picker-column .van-picker-column__item--selected')
+    expect(year.text()).toBe(moment.slice(0, 4))
+    await picker.find('.van-picker__confirm').trigger('click')
+    expect(list[0].rules).toMatchObject({ value: moment, label: moment, show: false })
+    expect(changes()).toEqual([[list[0]]])
   })
 })
 
@@ -271,6 +329,43 @@ describe('active-form look-ups', () => {
     expect(list[3].rules.config).toMatchObject({ params: { id: 1001 }, EmpParam: true })
     const requested = vi.mocked(api.getPeriod).mock.calls.map(([fields]) => [fields?.InterCode, fields?.Filter])
     expect(requested).toContainEqual(['eHR_Post', 'D01'])
+  })
+
+  /** Types into the search field of the open look-up popup of a row, as a user does. */
+  async function searchIn(row: DOMWrapper<Element>, text: string): Promise<void> {
+    const search = row.find<HTMLInputElement>('.f-open-window input')
+    await search.trigger('focus')
+    await search.setValue(text)
+    await flushPromises()
+  }
+
+  it('registers its look-up popups under pfopenwindow, in item order, for as long as their items stand', async () => {
+    const { wrapper, list, rows } = mountForm(lookups())
+    await flushPromises()
+    const registered = () => (wrapper.vm as unknown as { pfopenwindow: Array<{ searchValue: string }> }).pfopenwindow
+    expect(registered()).toHaveLength(3)
+    await rows()[3].find('.form-row__line').trigger('click')
+    await searchIn(rows()[3], '年假')
+    expect(registered().map((popup) => popup.searchValue)).toEqual(['', '', '年假'])
+    await wrapper.setProps({ formDate: list.slice(0, 2) })
+    expect(registered()).toHaveLength(1)
+  })
+
+  it('empties the search of a popup whose filter it changes on opening', async () => {
+    const { rows } = mountForm(lookups())
+    await flushPromises()
+    const post = () => rows()[1]
+    await post().find('.form-row__line').trigger('click')
+    await searchIn(post(), '经理')
+    document.querySelector<HTMLElement>('.van-overlay')?.click()
+    await flushPromises()
+    const dept = rows()[0].find('input')
+    await dept.setValue('')
+    vi.mocked(api.getPeriod).mockClear()
+    await post().find('.form-row__caption').trigger('click')
+    await flushPromises()
+    expect(post().find<HTMLInputElement>('.f-open-window input').element.value).toBe('')
+    expect(vi.mocked(api.getPeriod).mock.calls.map(([fields]) => [fields?.InterCode, fields?.Filter])).toEqual([['eHR_Post', '']])
   })
 
   it('joins several chosen rows and empties the next item after an "SM08" row', async () => {
@@ -340,6 +435,57 @@ describe('active-form formulas', () => {
     await flushPromises()
     expect(toast).toHaveBeenCalledWith({ title: '公式错误', icon: 'none' })
     expect(list[4].rules.value).toBe('')
+  })
+})
+
+describe('active-form pictures', () => {
+  beforeEach(() => {
+    let objects = 0
+    URL.createObjectURL = vi.fn(() => `blob:picture-${++objects}`)
+  })
+
+  /** Picks a file through the row's own file input, as the album hands it over. */
+  async function pick(row: DOMWrapper<Element>, file: File): Promise<void> {
+    const input = row.find<HTMLInputElement>('.form-row__file')
+    Object.defineProperty(input.element, 'files', { value: [file], configurable: true })
+    await input.trigger('change')
+  }
+
+  const photo = (name: string, bytes: number) => new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' })
+  const pictureItem = (id: string): FormItem => ({ id, label: id, type: 'image', rules: { name: id, value: '' } })
+
+  it('keeps the compressed picture, its path and its data URL', async () => {
+    const compressed = photo('IMG_1.jpg', 300)
+    const compress = vi.spyOn(pictures, 'compressPicture').mockResolvedValue(compressed)
+    const { rows, list, updates } = mountForm([pictureItem('photo')])
+    const picked = photo('IMG_1.jpg', 4000)
+    await pick(rows()[0], picked)
+    await vi.waitFor(() => expect(list[0].rules.base64).toMatch(/^data:image\/jpeg;base64,/))
+    expect(compress).toHaveBeenCalledWith(picked)
+    expect(list[0].rules).toMatchObject({ value: 'blob:picture-1', File: compressed })
+    expect(URL.createObjectURL).toHaveBeenCalledWith(compressed)
+    expect(atob(String(list[0].rules.base64).split(',')[1])).toHaveLength(300)
+    expect(updates()).toHaveLength(1)
+    expect(rows()[0].find('.form-row__chosen img').attributes('src')).toBe('blob:picture-1')
+  })
+
+  it('keeps the typed fields in the draft beside two large pictures, which stay out of it', async () => {
+    const { rows, list } = mountForm([pictureItem('front'), pictureItem('back'), { id: 'n', label: '姓名', type: 'text', rules: { name: 'n', value: '' } }], {
+      localKey: 'mstPsn940',
+    })
+    // Two phone photos that this web view cannot make smaller: their data URLs alone overfill the storage.
+    await pick(rows()[0], photo('front.jpg', 2_500_000))
+    await pick(rows()[1], photo('back.jpg', 2_500_000))
+    const dataUrlLengths = () => list.slice(0, 2).map((item) => String(item.rules.base64 ?? '').length)
+    await vi.waitFor(() => expect(Math.min(...dataUrlLengths())).toBeGreaterThan(3_300_000))
+    const input = rows()[2].find('input')
+    input.element.value = '陈静'
+    await input.trigger('input')
+    await flushPromises()
+    const draft = JSON.parse(String(getStorageSync('mstPsn940'))) as FormItem[]
+    expect(draft.map((item) => item.rules.value)).toEqual(['blob:picture-1', 'blob:picture-2', '陈静'])
+    expect(draft.some((item) => 'base64' in item.rules || 'File' in item.rules)).toBe(false)
+    expect(list[0].rules.File?.name).toBe('front.jpg')
   })
 })
 

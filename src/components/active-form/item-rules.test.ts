@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FormItem, FormValue, LookupConfig } from '@/types/form'
-import { confirmedMoment, isBlank, kindOf, prepareLookupOpening, prepareOnCreation } from './item-rules'
+import { confirmedMoment, draftText, isBlank, isChoiceKind, isPickerKind, isTypedKind, kindOf, prepareLookupOpening, prepareOnCreation, shownText } from './item-rules'
 
 const user = { DeptID: 11, EmpID: 1001 }
 
@@ -114,5 +114,60 @@ describe('single rules', () => {
     [5, { value: '2024/03/05', label: '2024/03/05', mode: 'date' as const }, '2024/03/05'],
   ])('keeps a confirmed moment on a minute step of %i', (step, picked, expected) => {
     expect(confirmedMoment(picked, step)).toEqual({ value: expected, label: expected })
+  })
+})
+
+describe('kind families', () => {
+  it.each([
+    ['text', 'typed'],
+    ['number', 'typed'],
+    ['password', 'typed'],
+    ['phone', 'typed'],
+    ['textarea', 'typed'],
+    ['date', 'picker'],
+    ['time', 'picker'],
+    ['datetime', 'picker'],
+    ['year-month', 'picker'],
+    ['select', 'picker'],
+    ['openwindow', 'picker'],
+    ['radio', 'choice'],
+    ['checkbox', 'choice'],
+    ['switch', 'none'],
+    ['image', 'none'],
+    ['hidden', 'none'],
+  ])('draws %s in the %s family', (kind, family) => {
+    const families = [isTypedKind(kind) && 'typed', isPickerKind(kind) && 'picker', isChoiceKind(kind) && 'choice'].filter(Boolean)
+    expect(families).toEqual(family === 'none' ? [] : [family])
+  })
+
+  it.each<[FormValue | undefined, string]>([
+    [undefined, ''],
+    [null, ''],
+    [0, '0'],
+    [false, 'false'],
+    [['B', 'S'], 'B,S'],
+    ['张伟', '张伟'],
+  ])('shows %j as %j', (value, text) => {
+    expect(shownText(value)).toBe(text)
+  })
+})
+
+describe('draftText', () => {
+  it('leaves secrets and picture data out and keeps everything else of every item', () => {
+    const photo = new File(['x'], 'photo.jpg', { type: 'image/jpeg' })
+    const items: FormItem[] = [
+      { id: 'p', label: '密码', type: 'password', rules: { name: 'p', value: '123456', label: '123456', verify: true } },
+      { id: 'yzm', label: '验证码', type: 'text', rules: { name: 'yzm', value: '8899' } },
+      { id: 'photo', label: '照片', type: 'image', rules: { name: 'photo', value: 'blob:picture-1', File: photo, base64: 'data:image/jpeg;base64,eA==', dBGImg: 'header' } },
+      { id: 'n', label: '姓名', type: 'text', rules: { name: 'n', value: '张伟' } },
+    ]
+    expect(JSON.parse(draftText(items))).toEqual([
+      { id: 'p', label: '密码', type: 'password', rules: { name: 'p', value: '', label: '', verify: true } },
+      { id: 'yzm', label: '验证码', type: 'text', rules: { name: 'yzm', value: '', label: '' } },
+      { id: 'photo', label: '照片', type: 'image', rules: { name: 'photo', value: 'blob:picture-1', dBGImg: 'header' } },
+      { id: 'n', label: '姓名', type: 'text', rules: { name: 'n', value: '张伟' } },
+    ])
+    expect(items[2].rules.base64).toBe('data:image/jpeg;base64,eA==')
+    expect(items[0].rules.value).toBe('123456')
   })
 })

@@ -4,8 +4,9 @@
  * step, look-up dependencies and the draft text.
  */
 import type { ServerId } from '@/types/core'
-import type { DateKind, FormItem, FormValue, LookupConfig } from '@/types/form'
+import type { DateKind, FormItem, FormRules, FormValue, LookupConfig } from '@/types/form'
 import { datetimeFormat } from '@/util/date'
+import { isDateKind } from '@/util/form/kinds'
 
 /** The kinds the engine draws; `type` is compared in lower case. */
 export const DRAWN_KINDS = [
@@ -16,7 +17,6 @@ export const DRAWN_KINDS = [
 export type DrawnKind = (typeof DRAWN_KINDS)[number]
 
 const drawn: ReadonlySet<string> = new Set(DRAWN_KINDS)
-const DATE_KINDS: ReadonlySet<string> = new Set<DateKind>(['date', 'time', 'datetime', 'year-month'])
 const TEXT_LIKE: ReadonlySet<string> = new Set(['text', 'number', 'password', 'phone'])
 
 /** The drawn kind of an item, or undefined for a kind outside the sixteen. */
@@ -26,12 +26,34 @@ export function kindOf(item: Pick<FormItem, 'type' | 'forceHide'>): DrawnKind | 
   return drawn.has(kind) ? (kind as DrawnKind) : undefined
 }
 
-export function isDateKind(kind: string | undefined): kind is DateKind {
-  return kind !== undefined && DATE_KINDS.has(kind)
+/** The one-line typed kinds. */
+export type TextLikeKind = 'text' | 'number' | 'password' | 'phone'
+/** The kinds whose value is typed: the one-line kinds and the text area. */
+export type TypedKind = TextLikeKind | 'textarea'
+/** The kinds drawn as a read-only line that opens a picker or popup. */
+export type PickerKind = DateKind | 'select' | 'openwindow'
+/** The kinds drawn as a row of options. */
+export type ChoiceKind = 'radio' | 'checkbox'
+
+export function isTextLike(kind: string | undefined): kind is TextLikeKind {
+  return kind !== undefined && TEXT_LIKE.has(kind)
 }
 
-export function isTextLike(kind: string | undefined): boolean {
-  return kind !== undefined && TEXT_LIKE.has(kind)
+export function isTypedKind(kind: string | undefined): kind is TypedKind {
+  return isTextLike(kind) || kind === 'textarea'
+}
+
+export function isPickerKind(kind: string | undefined): kind is PickerKind {
+  return isDateKind(kind) || kind === 'select' || kind === 'openwindow'
+}
+
+export function isChoiceKind(kind: string | undefined): kind is ChoiceKind {
+  return kind === 'radio' || kind === 'checkbox'
+}
+
+/** A value or shown text as an input shows it; nothing shows as the empty text. */
+export function shownText(value: FormValue | string[] | undefined): string {
+  return value === undefined || value === null ? '' : String(value)
 }
 
 /** Empty text, 0, false or an empty list; a missing value counts as blank too. */
@@ -211,9 +233,29 @@ function isSecret(item: FormItem): boolean {
   return String(item.type).toLowerCase() === 'password' || item.rules?.name === 'yzm'
 }
 
-/** The list as the draft stores it: passwords and verification codes are never written. */
+function holdsPicture(rules: FormRules): boolean {
+  return rules.File !== undefined || rules.base64 !== undefined
+}
+
+/** An item's rules as the draft keeps them: no secret, and of a picture only its path. */
+function draftRules(item: FormItem): FormRules {
+  const rules = { ...item.rules }
+  delete rules.File
+  delete rules.base64
+  if (isSecret(item)) {
+    rules.value = ''
+    rules.label = ''
+  }
+  return rules
+}
+
+/**
+ * The list as the draft stores it. Passwords and verification codes are never written, and a
+ * picture's file and data URL stay out: a photo or two would fill the web view's storage and
+ * every later draft write would fail, typed fields and all.
+ */
 export function draftText(items: readonly FormItem[]): string {
   return JSON.stringify(
-    items.map((item) => (isSecret(item) ? { ...item, rules: { ...item.rules, value: '', label: '' } } : item)),
+    items.map((item) => (item.rules && (isSecret(item) || holdsPicture(item.rules)) ? { ...item, rules: draftRules(item) } : item)),
   )
 }

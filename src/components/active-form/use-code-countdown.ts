@@ -1,6 +1,7 @@
 /**
  * The verification-code action: 60 s counted from an end time, so a throttled web view
- * cannot stretch it; the timer stops with the component.
+ * cannot stretch it; the timer stops with the component. The action keeps its red
+ * "获取验证码" until the first second has passed, then reads the seconds left in grey.
  */
 import { computed, onBeforeUnmount, ref } from 'vue'
 
@@ -13,7 +14,7 @@ export function useCodeCountdown(translate: (key: string) => string) {
   let timer: ReturnType<typeof setInterval> | undefined
   let endsAt = 0
 
-  const codeFont = computed(() => (isSend.value ? `${wait.value}${translate('zhongXinFaSong')}` : translate('huoQuYanZhengMa')))
+  const codeFont = computed(() => (sendColor.value ? translate('huoQuYanZhengMa') : `${wait.value}${translate('zhongXinFaSong')}`))
 
   function stop(): void {
     clearInterval(timer)
@@ -21,7 +22,8 @@ export function useCodeCountdown(translate: (key: string) => string) {
   }
 
   function tick(): void {
-    const left = Math.ceil((endsAt - Date.now()) / 1000)
+    // Ticks land near whole seconds, a little early or late: rounding reads each one as its second.
+    const left = Math.round((endsAt - Date.now()) / 1000)
     if (left > 0) {
       wait.value = left
       sendColor.value = false

@@ -5,6 +5,7 @@
 import { t } from '@/static/locale'
 import type { DropdownSource, FieldDefinition, ServerValue } from '@/types/core'
 import type { ControlKind, DateKind, FormItem, FormOption, FormRules } from '@/types/form'
+import { isDateKind } from './kinds'
 
 const kindsByName: ReadonlyMap<string, ControlKind> = new Map([
   ['hidden', 'hidden'],
@@ -47,10 +48,6 @@ const detailRowMode = 'MpItem'
 const lookupUrl = '/Api/MobileAuthApi/GetPeriod'
 const lockedRowClass = 'vnt-cf7-bg'
 const classFormulaPrefix = 'class('
-
-function isDateKind(kind: ControlKind): kind is DateKind {
-  return kind === 'date' || kind === 'time' || kind === 'datetime' || kind === 'year-month'
-}
 
 function isGiven(value: ServerValue | undefined): boolean {
   return value !== undefined && value !== null && value !== ''

@@ -53,6 +53,14 @@ export function startIndexes(valueIndexArr: readonly number[], count: number): n
   return valueIndexArr.length === count ? [...valueIndexArr] : Array.from({ length: count }, () => 0)
 }
 
+/** Adds wheels up to `count`, each holding the children of the option shown in the wheel before it. */
+function cascade(columns: SelectOption[][], indexes: readonly number[], count: number, childName: string): SelectOption[][] {
+  for (let wheel = columns.length; wheel < count; wheel++) {
+    columns.push(childrenOf(columns[wheel - 1][indexes[wheel - 1]], childName))
+  }
+  return columns
+}
+
 /** The options of each wheel; in the cascading mode each wheel holds the children of the one before. */
 export function fillColumns(
   list: readonly unknown[],
@@ -62,12 +70,7 @@ export function fillColumns(
 ): SelectOption[][] {
   if (mode === 'single-column') return [list as SelectOption[]]
   if (mode === 'mutil-column') return list.map((wheel) => (isOptionList(wheel) ? wheel : []))
-  const columns: SelectOption[][] = [list as SelectOption[]]
-  for (let wheel = 1; wheel < indexes.length; wheel++) {
-    const previous = columns[wheel - 1]
-    columns.push(childrenOf(previous[indexes[wheel - 1]], childName))
-  }
-  return columns
+  return cascade([list as SelectOption[]], indexes, indexes.length, childName)
 }
 
 /** Refills the wheels after the moved one, each reset to its first option. */
@@ -77,13 +80,8 @@ export function cascadeFrom(
   moved: number,
   childName: string,
 ): { columns: SelectOption[][]; indexes: number[] } {
-  const nextColumns = columns.slice(0, moved + 1)
-  const nextIndexes = indexes.slice(0, moved + 1)
-  for (let wheel = moved + 1; wheel < columns.length; wheel++) {
-    nextColumns.push(childrenOf(nextColumns[wheel - 1][nextIndexes[wheel - 1]], childName))
-    nextIndexes.push(0)
-  }
-  return { columns: nextColumns, indexes: nextIndexes }
+  const nextIndexes = indexes.map((index, wheel) => (wheel <= moved ? index : 0))
+  return { columns: cascade(columns.slice(0, moved + 1), nextIndexes, columns.length, childName), indexes: nextIndexes }
 }
 
 /** The last wheel whose position differs from before: the one the user moved. */

@@ -90,6 +90,21 @@ describe('f-open-window', () => {
     expect(rows()).toHaveLength(3)
   })
 
+  it('keeps the search text and its rows when "搜索" is tapped, and asks for nothing', async () => {
+    const getPeriod = answerFromPeople()
+    const { rows, search } = await render({ config: lookupConfig() })
+    await search('王')
+    const input = document.querySelector<HTMLInputElement>('.f-open-window input')
+    const action = document.querySelector<HTMLElement>('.f-open-window .van-search__action')
+    expect(action?.textContent?.trim()).toBe('搜索')
+    getPeriod.mockClear()
+    action?.click()
+    await flushPromises()
+    expect(input?.value).toBe('王')
+    expect(rows().map((row) => row.textContent?.trim())).toEqual(['王强'])
+    expect(getPeriod).not.toHaveBeenCalled()
+  })
+
   it('never picks a disabled row', async () => {
     vi.spyOn(api, 'getPeriod').mockResolvedValue({ success: true, periodList: [{ Key: 1, Value: '停用', disabled: true } as LookupRow] })
     const { rows, changes } = await render({ config: lookupConfig() })
