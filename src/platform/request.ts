@@ -13,8 +13,8 @@ function withTimeout(ms: number): AbortSignal {
   return AbortSignal.timeout(ms)
 }
 
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text()
+/** A reply body: the parsed JSON, or the text itself when it is no JSON. */
+function replyBody(text: string): unknown {
   try {
     return JSON.parse(text)
   } catch {
@@ -36,7 +36,7 @@ export async function postJson<T = unknown>(url: string, body: unknown, options:
     credentials: options.withCredentials ? 'include' : 'same-origin',
     signal: withTimeout(config.networkTimeout),
   })
-  return { statusCode: response.status, data: (await readBody(response)) as T }
+  return { statusCode: response.status, data: replyBody(await response.text()) as T }
 }
 
 /** GETs a full address as text. */
@@ -48,35 +48,30 @@ export async function getText(url: string): Promise<PlainReply<string>> {
 /** Text fields of an upload: a record, or name-value pairs where the order of the fields matters. */
 export type UploadFields = Record<string, string | number> | ReadonlyArray<readonly [string, string | number]>
 
+/** One file of an upload, under the form field that carries it (e.g. "files[0]"). */
+export interface UploadPart {
+  name: string
+  file: Blob
+  /** The file name sent with it; a `File`'s own name, else "file". */
+  fileName?: string
+}
+
 export interface UploadOptions {
   url: string
-  file: Blob
-  /** The form field that carries the file, e.g. "files[0]". */
-  name: string
-  fileName?: string
-  /** Sent before the file, in their order. */
+  /** Sent after the fields, in their order. */
+  files: readonly UploadPart[]
+  /** Sent before the files, in their order. */
   formData?: UploadFields
 }
 
-/** Sends one file with extra fields as multipart form data; the reply body comes back as text. */
-export async function uploadFile({ url, file, name, fileName, formData = {} }: UploadOptions): Promise<PlainReply<string>> {
+/** Sends one or several files with extra fields as multipart form data; the reply body comes back parsed as JSON, or as its text. */
+export async function uploadFile({ url, files, formData = {} }: UploadOptions): Promise<PlainReply> {
   const body = new FormData()
   const fields = Array.isArray(formData) ? formData : Object.entries(formData)
   for (const [key, value] of fields) body.append(key, String(value))
-  body.append(name, file, fileName ?? (file instanceof File ? file.name : 'file'))
+  for (const { name, file, fileName } of files) body.append(name, file, fileName ?? (file instanceof File ? file.name : 'file'))
   const response = await fetch(url, { method: 'POST', body, credentials: 'include', signal: withTimeout(config.networkTimeout) })
-  return { statusCode: response.status, data: await response.text() }
-}
-
-/** Whether an upload's reply is a 200 whose JSON body reports `success`. */
-export function uploadSucceeded(reply: PlainReply<string>): boolean {
-  if (reply.statusCode !== 200) return false
-  try {
-    const body: unknown = JSON.parse(reply.data)
-    return typeof body === 'object' && body !== null && 'success' in body && Boolean(body.success)
-  } catch {
-    return false
-  }
+  return { statusCode: response.status, data: replyBody(await response.text()) }
 }
 
 /** Fetches a file and hands it to the browser's download under the given name. */

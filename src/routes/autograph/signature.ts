@@ -3,9 +3,9 @@
  * the file made of the exported picture, and the upload itself.
  */
 import type { PageQuery } from '@/platform/nav'
-import { uploadFile, uploadSucceeded } from '@/platform/request'
-import type { PlainReply } from '@/platform/request'
 import type { Autograph } from '@/store'
+import { upload } from '@/util/upload'
+import type { UploadOutcome, UploadReply } from '@/util/upload'
 
 /** The caller's options in the order received, `notjump` included; each one is an upload field. */
 export type SignatureOptions = ReadonlyArray<readonly [string, string]>
@@ -84,30 +84,7 @@ export function autographOf(dataUrl: string, fileName: string): Autograph | unde
   return { files: new File([blob], fileName, { type: blob.type }), blob, base64: dataUrl }
 }
 
-export type UploadOutcome =
-  | { done: true }
-  /** The server answered but did not take the picture; `err` is its message, if it gave one. */
-  | { done: false; refused: true; err: string }
-  /** No answer at all. */
-  | { done: false; refused: false }
-
-function replyError(reply: PlainReply<string>): string {
-  try {
-    const body: unknown = JSON.parse(reply.data)
-    if (typeof body === 'object' && body !== null && 'err' in body && typeof body.err === 'string') return body.err
-  } catch {
-    // Not a JSON reply: there is no message to show.
-  }
-  return ''
-}
-
-/** Posts the options as text fields in their order, then the picture as "files". */
-export async function uploadSignature(address: string, options: SignatureOptions, file: File): Promise<UploadOutcome> {
-  let reply: PlainReply<string>
-  try {
-    reply = await uploadFile({ url: address, file, name: 'files', fileName: file.name, formData: options })
-  } catch {
-    return { done: false, refused: false }
-  }
-  return uploadSucceeded(reply) ? { done: true } : { done: false, refused: true, err: replyError(reply) }
+/** Posts the options as text fields in their order, then the picture as "files"; taken on a 200 whose JSON body reports `success`. */
+export function uploadSignature(address: string, options: SignatureOptions, file: File): Promise<UploadOutcome<UploadReply>> {
+  return upload({ url: address, fields: options, files: [{ name: 'files', file, fileName: file.name }] })
 }

@@ -36,11 +36,6 @@ function nameOf(user: GroupUser): string {
   return String(user.UserName ?? user.SubUserName ?? '')
 }
 
-/** Present and neither false, 0 nor empty, as the server's switches are read. */
-export function isSet(flag: unknown): boolean {
-  return Boolean(flag)
-}
-
 /** The groups of a reply field; anything but a list counts as none. */
 export function groupsOf(field: unknown): ServerGroup[] {
   return Array.isArray(field) ? (field as ServerGroup[]) : []

@@ -5,18 +5,17 @@
 import type { PageQuery } from '@/platform/nav'
 import type { FlowInfo } from '@/store'
 import type { ReplyEnvelope, RequestFields } from '@/util/request/types'
+import { isGiven } from '@/util/server-value'
 import type { FlowUser, FreeFlowSave, TaskCommandPost, TaskExecution } from '@/types/workflow'
 import type { ChosenUser } from './confirm-groups'
 import { groupsOf } from './confirm-groups'
+import { isTaskListCode } from './flow-common'
 
 export const OPTION_PATH = '/Api/MobileWF001Api/GetOptMsg'
 export const JUDGE_SEND_PATH = '/Api/MobileWF005Api/JudgeSend'
 export const BUILT_IN_CHECK_PATH = '/Api/MobileAuthApi/GetBatField'
 export const SEND_PATH = '/Api/MobileWF005Api/Send'
 export const SEND_BY_DEPT_PATH = '/Api/MobileWF005Api/SendByDept'
-
-/** The task lists a task can come from. */
-const LIST_CODES = new Set(['WF001', 'WF002', 'WF006', 'WF009', 'WF010', 'WF011', 'WF013', 'WF024'])
 
 /** The lists whose commands run through their own `ExecCmd`. */
 export type CommandList = 'WF001' | 'WF006'
@@ -40,8 +39,8 @@ export interface RoutingReply extends ReplyEnvelope {
 export type WorkingRecord = RequestFields
 
 /** An absent list code is a launch; a given one must be one of the task lists. */
-export function isKnownList(query: PageQuery): boolean {
-  return query.FlTpyeCode === undefined || query.FlTpyeCode === '' || LIST_CODES.has(query.FlTpyeCode)
+export function isLaunchOrTaskList(query: PageQuery): boolean {
+  return query.FlTpyeCode === undefined || query.FlTpyeCode === '' || isTaskListCode(query.FlTpyeCode)
 }
 
 export function commandList(query: PageQuery): CommandList | undefined {
@@ -90,7 +89,7 @@ export function routingCheckBody(query: PageQuery): RequestFields {
 }
 
 export function sendPath(check: RoutingReply): string {
-  return check.batFlag ? SEND_BY_DEPT_PATH : SEND_PATH
+  return isGiven(check.batFlag) ? SEND_BY_DEPT_PATH : SEND_PATH
 }
 
 export function sendBody(query: PageQuery, flowInfo: FlowInfo): RequestFields {

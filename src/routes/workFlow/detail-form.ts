@@ -1,7 +1,7 @@
 /**
- * A task as the detail page shows it: the list codes it may be opened from, the status look,
- * the form reply read into form items (with the lists' locking rules), detail rows with their
- * row state, the plain listing and the attachments with their links.
+ * A task as the detail page shows it: the status look, the form reply read into form items
+ * (with the lists' locking rules), detail rows with their row state, the plain listing and the
+ * attachments with their links.
  */
 import { iconOfName } from '@/util/file-icon'
 import type { AttachmentEntry, DropdownSource, FieldDefinition, ServerValue } from '@/types/core'
@@ -10,16 +10,9 @@ import type { EditableColumn, FlowLogEntry, TaskCommand, TaskForm } from '@/type
 import type { ReplyEnvelope } from '@/util/request/types'
 import { formDataChange } from '@/util/form/convert'
 import { changeToUrl } from '@/util/url'
+import { DRAFTS } from './flow-common'
+import type { ListCode } from './flow-common'
 
-/** The lists a task can be opened from; the code names the server controller of the form call. */
-export const LIST_CODES = ['WF001', 'WF002', 'WF006', 'WF009', 'WF010', 'WF011', 'WF013', 'WF024'] as const
-export type ListCode = (typeof LIST_CODES)[number]
-
-export function isListCode(code: string | undefined): code is ListCode {
-  return (LIST_CODES as readonly string[]).includes(code ?? '')
-}
-
-export const DRAFTS: ListCode = 'WF024'
 const MONITORING: ListCode = 'WF011'
 /** Without "onSave" these lists show every field locked. */
 const LOCKED_WITHOUT_SAVE: readonly ListCode[] = ['WF001', 'WF002', 'WF006', 'WF009', 'WF010']
@@ -95,23 +88,33 @@ export function parseTaskForm(reply: ReplyEnvelope<string>): TaskForm | undefine
 
 const listed = (columns: readonly EditableColumn[], code: string) => columns.some((column) => column.ColumnName === code)
 
+/** The list a task was opened from. */
+export interface TaskList {
+  code: ListCode
+  /** Opened without `hasEdit`: the list shows a task's form only to be read. */
+  readOnly: boolean
+}
+
+/** Monitoring, and a list that only reads, lock every field of the form and of its rows. */
+const locksEverything = (taskList: TaskList) => taskList.readOnly || taskList.code === MONITORING
+
 /** The main form's locks: `IsEdit` true locks a field; a field the server marks `ReadOnly` stays locked. */
-export function lockMain(list: readonly FieldDefinition[], editable: readonly EditableColumn[], listCode: ListCode, canedit: boolean): FieldDefinition[] {
+export function lockMain(list: readonly FieldDefinition[], editable: readonly EditableColumn[], taskList: TaskList, canedit: boolean): FieldDefinition[] {
   return list.map((definition) => {
     const locked = { ...definition }
     if (editable.length > 0) locked.IsEdit = !listed(editable, definition.FieldCode)
-    if (!canedit && LOCKED_WITHOUT_SAVE.includes(listCode)) locked.IsEdit = true
-    if (listCode === MONITORING) Object.assign(locked, { IsEdit: true, ReadOnly: true })
+    if (!canedit && LOCKED_WITHOUT_SAVE.includes(taskList.code)) locked.IsEdit = true
+    if (locksEverything(taskList)) Object.assign(locked, { IsEdit: true, ReadOnly: true })
     return locked
   })
 }
 
 /** The detail rows' locks, through `ReadOnly`. */
-export function lockDetail(row: readonly FieldDefinition[], editable: readonly EditableColumn[], listCode: ListCode): FieldDefinition[] {
+export function lockDetail(row: readonly FieldDefinition[], editable: readonly EditableColumn[], taskList: TaskList): FieldDefinition[] {
   return row.map((definition) => {
     const locked = { ...definition }
     if (editable.length > 0) locked.ReadOnly = !listed(editable, definition.FieldCode)
-    if (listCode === MONITORING) locked.ReadOnly = true
+    if (locksEverything(taskList)) locked.ReadOnly = true
     return locked
   })
 }
@@ -162,7 +165,11 @@ export interface TaskView {
   applicant: string
 }
 
-export function taskView(form: TaskForm, listCode: ListCode, nameCaption: string): TaskView {
+/**
+ * A list without `hasEdit` shows the form locked: the copied and query lists would otherwise
+ * show nothing of a task whose reply carries form fields.
+ */
+export function taskView(form: TaskForm, taskList: TaskList, nameCaption: string): TaskView {
   const commandArr = form.Command ?? []
   const canedit = commandArr.some((command) => command.CommandName === 'onSave')
   const list = form.list ?? []
@@ -182,14 +189,14 @@ export function taskView(form: TaskForm, listCode: ListCode, nameCaption: string
     applicant: String(mst1.Creator || form.Mst?.[nameCaption] || ''),
   }
   if (list.length > 0) {
-    if (listCode === DRAFTS) {
+    if (taskList.code === DRAFTS) {
       const shown = new Set(list.map((definition) => definition.FieldCode))
       view.hideObj = Object.fromEntries(Object.entries(mst1).filter(([code]) => !shown.has(code)))
     }
-    view.flowDetails = formDataChange(lockMain(list, form.EditableFields ?? [], listCode, canedit), form.DropdownSource)
+    view.flowDetails = formDataChange(lockMain(list, form.EditableFields ?? [], taskList, canedit), form.DropdownSource)
     const listItem = form.listItem ?? []
     if (listItem.length > 0) {
-      view.rows = listItem.map((row) => ({ items: [...loadedRow(row, form, listCode), rowStateItem('modified')] }))
+      view.rows = listItem.map((row) => ({ items: [...loadedRow(row, form, taskList), rowStateItem('modified')] }))
       view.showItem = true
     }
   } else {
@@ -200,7 +207,7 @@ export function taskView(form: TaskForm, listCode: ListCode, nameCaption: string
   return view
 }
 
-function loadedRow(row: readonly FieldDefinition[], form: TaskForm, listCode: ListCode): FormItem[] {
+function loadedRow(row: readonly FieldDefinition[], form: TaskForm, taskList: TaskList): FormItem[] {
   const dropdown: DropdownSource | undefined = form.DropdownSourceItem
-  return formDataChange(lockDetail(row, form.EditableFieldsItem ?? [], listCode), dropdown)
+  return formDataChange(lockDetail(row, form.EditableFieldsItem ?? [], taskList), dropdown)
 }

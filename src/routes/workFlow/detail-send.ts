@@ -3,13 +3,13 @@
  * task's keys, the command's own fields), the detail rows with their row state, the record the
  * approver page gets and the picked files uploaded with the task's keys.
  */
-import { uploadFile, uploadSucceeded } from '@/platform/request'
+import type { PageQuery } from '@/platform/nav'
 import type { FlowInfo } from '@/store'
 import type { FormItem } from '@/types/form'
 import type { TaskCommand } from '@/types/workflow'
 import { $submitForm } from '@/util/form-check'
 import type { SubmitMap } from '@/util/form-check'
-import { changeToUrl } from '@/util/url'
+import { uploadSeries } from '@/util/upload'
 import type { QueryValue } from '@/util/url'
 import { rowForSending } from './launch-form'
 import type { DetailAttachment, DetailRow, PickedAttachment } from './detail-form'
@@ -54,12 +54,12 @@ function queryValue(value: unknown): QueryValue {
   return value as QueryValue
 }
 
-export function flowConfirmUrl(record: SentRecord): string {
-  const query = Object.fromEntries(Object.entries(record).map(([key, value]) => [key, queryValue(value)]))
-  return `/workFlow/flowConfirm?fromPage=flowDetails&${changeToUrl(query)}&IsSub=1`
+/** The record as the approver page's query carries it: a list as its values joined by ",", a record as JSON text. */
+export function recordQuery(record: SentRecord): Record<string, QueryValue> {
+  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, queryValue(value)]))
 }
 
-/** The task's keys an upload carries. */
+/** The task's keys an upload and a file removal carry. */
 export interface UploadKeys {
   FlowCode: string
   FormCode: string
@@ -67,6 +67,18 @@ export interface UploadKeys {
   TaskId: string
   FormNo: string
   FromStepNum: string
+}
+
+/** The keys from the page's query; the list code stands as `FlowCode`. */
+export function uploadKeys(listCode: string, query: PageQuery): UploadKeys {
+  return {
+    FlowCode: listCode,
+    FormCode: query.FormCode ?? '',
+    FormDataID: query.FormDataId ?? '',
+    TaskId: query.TaskId ?? '',
+    FormNo: query.FormNo ?? '',
+    FromStepNum: query.CurrStepNum ?? '',
+  }
 }
 
 export function waitingFiles(files: ReadonlyMap<string, DetailAttachment>): PickedAttachment[] {
@@ -78,17 +90,16 @@ export function waitingFiles(files: ReadonlyMap<string, DetailAttachment>): Pick
  * repeated command sends only the rest. True when every file was taken.
  */
 export async function uploadWaiting(baseURL: string, files: ReadonlyMap<string, DetailAttachment>, keys: UploadKeys, record: SentRecord): Promise<boolean> {
-  const formData = { ...keys, FormData: JSON.stringify(record) }
-  let allTaken = true
-  for (const [position, entry] of waitingFiles(files).entries()) {
-    let taken = false
-    try {
-      taken = uploadSucceeded(await uploadFile({ url: `${baseURL}app/Upload`, file: entry.file, name: `files[${position}]`, fileName: entry.name, formData }))
-    } catch {
-      taken = false
-    }
-    if (taken) entry.status = 'sent'
-    else allTaken = false
-  }
-  return allTaken
+  const fields = { ...keys, FormData: JSON.stringify(record) }
+  const waiting = waitingFiles(files)
+  const requests = waiting.map((entry, position) => ({
+    url: `${baseURL}app/Upload`,
+    fields,
+    files: [{ name: `files[${position}]`, file: entry.file, fileName: entry.name }],
+  }))
+  const report = await uploadSeries(requests, { inTurn: true })
+  waiting.forEach((entry, position) => {
+    if (report.values[position] !== undefined) entry.status = 'sent'
+  })
+  return report.failures.length === 0
 }

@@ -201,6 +201,33 @@ it('locks every field of a monitored task, rows included', async () => {
   expect(page(app).find('.flow-details__stamp').attributes('style')).toContain('rgb(255, 144, 45)')
 })
 
+it.each(['WF010', 'WF013'])('shows the form fields of a task of %s locked, its rows too, instead of nothing', async (code) => {
+  const field = (FieldCode: string, FieldDesc: string, Default: string) => ({ FieldCode, FieldDesc, InputWay: 'TextBox', Default })
+  const envelope = {
+    success: true,
+    list: [field('UseType', '用途', '办公'), field('ContactPhone', '联系电话', '13800138000')],
+    EditableFields: [{ ColumnName: 'UseType' }],
+    listItem: [[field('ItemName', '物品名称', '签字笔')]],
+    EditableFieldsItem: [{ ColumnName: 'ItemName' }],
+    Mst: { 用途: '办公', 联系电话: '13800138000' },
+    Mst1: { Creator: '李娜' },
+    Command: [],
+    FlowLog: [],
+  }
+  const app = await mountSignedIn()
+  answer(`/Api/Mobile${code}Api/LoadForm`, () => Response.json({ success: true, data: JSON.stringify(envelope) }))
+  await app.open(detailUrl(code, { hasEdit: '', Status: '审批中' }))
+  await vi.waitFor(() => expect(page(app).find('.flow-details__log').exists()).toBe(true), { timeout: 15000 })
+  await app.settle()
+
+  expect(page(app).find('.flow-details__name').text()).toBe('李娜提交的物品领用')
+  const inputs = page(app).findAll<HTMLInputElement>('.flow-details__form input')
+  expect(inputs.map((input) => [input.element.value, input.element.disabled])).toEqual([['办公', true], ['13800138000', true]])
+  const rowInputs = page(app).findAll<HTMLInputElement>('.flow-details__row input:not([type="hidden"])')
+  expect(rowInputs.map((input) => [input.element.value, input.element.disabled])).toEqual([['签字笔', true]])
+  expect(page(app).find('.flow-details__listing').exists()).toBe(false)
+})
+
 it('lists the records of a list without a form', async () => {
   const app = await openDetail('WF010', {}, { hasEdit: '' })
   expect(page(app).findAllComponents(ActiveForm)).toHaveLength(0)

@@ -7,7 +7,7 @@ import type { PageHarness } from '@/test/page-harness'
 import type { TaskRow } from '@/types/workflow'
 import { seedState } from '../../../demo-server/state.ts'
 import { seedApplications } from '../../../demo-server/workflow-seed.ts'
-import { batchAction, cardColumns, categoryCodeOf, detailUrl, funcNameOf, queryText, singleAction, statusStamp } from './task-list-rules'
+import { batchAction, cardColumns, categoryCodeOf, detailUrl, funcNameOf, isCurrentSearch, singleAction, statusStamp } from './task-list-rules'
 
 const TODO = '/workFlow/flowListCheck?FlTpyeCode=WF001&FlTpyeName=%E5%BE%85%E5%8A%9E%E4%BA%8B%E9%A1%B9&hasBatch=true&hasEdit=true&From=WF007'
 const TODO_LIST = '/Api/MobileWF001Api/LoadMA'
@@ -97,12 +97,12 @@ describe('task list rules', () => {
   })
 
   it.each([
-    [undefined, ''],
-    ['undefined', ''],
-    ['null', ''],
-    ['WF007', 'WF007'],
-  ])('query value %s reads as %s', (value, text) => {
-    expect(queryText(value)).toBe(text)
+    ['the same text and category', { Condition: '王', CategoryCode: 'ADM' }, true],
+    ['another text', { Condition: '王强', CategoryCode: 'ADM' }, false],
+    ['another category', { Condition: '王', CategoryCode: 'HR' }, false],
+    ['an earlier page of the same search', { Condition: '王', CategoryCode: 'ADM', PageIndex: 1 }, true],
+  ])('a reply for %s is current: %s', (_case, request, current) => {
+    expect(isCurrentSearch({ PageIndex: 2, ...request }, { Condition: '王', PageIndex: 2, CategoryCode: 'ADM' })).toBe(current)
   })
 
   it.each([
@@ -114,16 +114,19 @@ describe('task list rules', () => {
     expect(cardColumns(detail)).toEqual(columns)
   })
 
-  it('sends one row by its FormDataId and a batch by TaskIds, rows in list order with CurrActivityCode', () => {
-    const rows = [row(1), row(2, { checked: true }), row(3)]
+  it('sends one row by its FormDataId and a batch by TaskIds, rows whole in list order with CurrActivityCode', () => {
+    const rows = [row(1, { checked: true }), row(2, { checked: false }), row(3, { checked: true })]
     expect(singleAction('approve', rows[1])).toEqual({
       FormDataId: [1002],
       FuncName: 'APP_BatApprove',
-      Selected: [{ ...row(2), CurrActivityCode: 'DeptApprove' }],
+      Selected: [{ ...row(2), checked: false, CurrActivityCode: 'DeptApprove' }],
     })
     const batch = batchAction('APP_BatReject', rows, [3, 1])
     expect(batch.FormDataId).toEqual([1, 3])
-    expect(batch.Selected.map((selected) => [selected.TaskId, selected.CurrActivityCode])).toEqual([[1, 'DeptApprove'], [3, 'DeptApprove']])
+    expect(batch.Selected).toEqual([
+      { ...row(1), checked: true, CurrActivityCode: 'DeptApprove' },
+      { ...row(3), checked: true, CurrActivityCode: 'DeptApprove' },
+    ])
   })
 
   it('encodes every value of the detail address', () => {
@@ -199,6 +202,35 @@ describe('the task list page', () => {
     expect(titles(app).every((title) => /物品领用|出差申请/.test(title))).toBe(true)
   })
 
+  it('keeps the rows of the text in the field when the reply to an earlier text comes last', async () => {
+    const replies: Record<string, TaskRow[]> = {
+      王: [row(1, { Creator: '王芳' }), row(2, { Creator: '王强' })],
+      王强: [row(2, { Creator: '王强' })],
+    }
+    const held: Array<{ condition: string; answer: () => void }> = []
+    const app = await openList(TODO, () => {
+      const demoFetch = globalThis.fetch
+      vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+        if (new URL(urlOf(input)).pathname !== TODO_LIST) return demoFetch(input, init)
+        const condition = new URLSearchParams(String(init?.body)).get('Condition') ?? ''
+        if (condition === '') return Promise.resolve(Response.json(page([row(9)])))
+        return new Promise<Response>((resolve) => held.push({ condition, answer: () => resolve(Response.json(page(replies[condition]))) }))
+      })
+    })
+    const field = app.wrapper.find('.flow-check__search input')
+    await field.setValue('王')
+    await field.setValue('王强')
+    expect(held.map((request) => request.condition)).toEqual(['王', '王强'])
+
+    held[1].answer()
+    await app.settle()
+    expect(titles(app)).toEqual(['王强提交的物品领用'])
+    held[0].answer()
+    await app.settle()
+    expect(titles(app)).toEqual(['王强提交的物品领用'])
+    expect(app.wrapper.find('.flow-check__search input').element).toHaveProperty('value', '王强')
+  })
+
   it.each([
     ['an empty page', page([], 0), '暂无数据'],
     ['a refusal', { success: false, err: '列表出错' }, '数据返回错误'],
@@ -248,7 +280,11 @@ describe('the task list page', () => {
     await cards(app)[0].findAll('.van-button')[0].trigger('click')
     await app.settle()
     expect(app.postedTo(BATCH)).toHaveLength(1)
-    expect(app.postedTo(BATCH)[0].body).toMatchObject({ FormDataId: [String(first?.FormDataId)], FuncName: 'APP_BatApprove' })
+    expect(app.postedTo(BATCH)[0].body).toMatchObject({
+      FormDataId: [String(first?.FormDataId)],
+      FuncName: 'APP_BatApprove',
+      Selected: [{ TaskId: String(first?.TaskId), FormNo: first?.FormNo, ActivityCode: 'DeptApprove', CurrActivityCode: 'DeptApprove', checked: 'false' }],
+    })
     expect(first).toMatchObject({ ActivityCode: 'HrApprove', handlers: ['e1005'] })
     const loads = app.postedTo(TODO_LIST).length
     await vi.advanceTimersByTimeAsync(2000)
@@ -273,10 +309,10 @@ describe('the task list page', () => {
     await panelButton(app, '否决').trigger('click')
     await app.settle()
     expect(app.postedTo(BATCH)).toHaveLength(1)
-    const body = app.postedTo(BATCH)[0].body as { FormDataId: string[]; FuncName: string; Selected: Array<{ TaskId: string; CurrActivityCode: string }> }
+    const body = app.postedTo(BATCH)[0].body as { FormDataId: string[]; FuncName: string; Selected: Array<{ TaskId: string; CurrActivityCode: string; checked: string }> }
     expect(body.FuncName).toBe('APP_BatReject')
     expect(body.FormDataId).toEqual(ids.map(String))
-    expect(body.Selected.map((selected) => [selected.TaskId, selected.CurrActivityCode])).toEqual(ids.map((id) => [String(id), 'DeptApprove']))
+    expect(body.Selected.map((selected) => [selected.TaskId, selected.CurrActivityCode, selected.checked])).toEqual(ids.map((id) => [String(id), 'DeptApprove', 'true']))
     expect(app.wrapper.find('.flow-check__batch-bar').exists()).toBe(false)
     expect(app.wrapper.find('.flow-check__panel').exists()).toBe(false)
     expect(ids.map((id) => app.state.workflow.applications.find((application) => application.TaskId === id)?.Status)).toEqual(['否决', '否决', '否决'])

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { applicationBody, applicationMst, flowConfirmUrl, launchedFlowInfo, spanDate } from './internal-send'
+import { flowConfirmUrl } from './flow-common'
+import { applicationBody, applicationMst, launchedFlowInfo, spanDate } from './internal-send'
 
 describe('the span dates of an application', () => {
   it.each([
@@ -44,7 +45,7 @@ describe('the body and the hand-over', () => {
     const info = launchedFlowInfo('WF_PSN02', { FormCode: 'PSN02', FormDataId: 7, TaskId: 30001, FormNo: 'N-1', CurrStepNum: 1 }, mst)
     expect(Object.keys(info)).toEqual(['FlowCode', 'FormCode', 'FormDataID', 'TaskId', 'FormNo', 'FromStepNum', 'FormData'])
     expect(JSON.parse(info.FormData)).toEqual({ mst })
-    const url = flowConfirmUrl(info)
+    const url = flowConfirmUrl('internalFlow', info)
     expect(url.startsWith('/workFlow/flowConfirm?fromPage=internalFlow&FlowCode=WF_PSN02&FormCode=PSN02&FormDataID=7&TaskId=30001&FormNo=N-1&FromStepNum=1&FormData=')).toBe(true)
     expect(new URL(url, 'http://app').searchParams.get('FormData')).toBe(info.FormData)
   })

@@ -7,7 +7,6 @@ import type { RecordSave, ServerId } from '@/types/core'
 import type { FormValue } from '@/types/form'
 import type { FlowLaunch } from '@/types/workflow'
 import type { SubmitMap } from '@/util/form-check'
-import { changeToUrl } from '@/util/url'
 
 /** The main record as posted: the form's values, then the applicant and the span's dates. */
 export type ApplicationMst = SubmitMap & {
@@ -47,8 +46,4 @@ export function launchedFlowInfo(flowCode: string, launch: FlowLaunch, mst: Appl
     FromStepNum: launch.CurrStepNum,
     FormData: JSON.stringify({ mst }),
   }
-}
-
-export function flowConfirmUrl(info: LaunchedFlowInfo): string {
-  return `/workFlow/flowConfirm?fromPage=internalFlow&${changeToUrl(info)}`
 }

@@ -3,6 +3,7 @@
  * groups, each flow's icon and the page a tap on it opens.
  */
 import type { FlowEntry } from '@/types/workflow'
+import { isGiven } from '@/util/server-value'
 
 /** A flow as the launcher's grid shows it. */
 export type CatalogueFlow = FlowEntry & { title: string; desc: string }
@@ -55,11 +56,6 @@ export function flowIconUrl(baseURL: string, photo: string | undefined, defaultI
 
 const INTERNAL_FLOW_PAGE = '/workFlow/internalFlow'
 
-/** A server flag is set when it is present and neither false, 0 nor empty. */
-function isSet(flag: FlowEntry['Type']): boolean {
-  return flag !== undefined && flag !== null && flag !== false && flag !== 0 && flag !== ''
-}
-
 /**
  * The page a tap opens. A built-in form opens the server's address only when it is the built-in
  * forms page, so a catalogue entry cannot send the user to another page of the app.
@@ -74,6 +70,6 @@ export function flowOpenUrl(row: FlowEntry): string | undefined {
     ['FormCode', row.FormCode],
     ['FlowName', row.FlowName],
   ]
-  if (isSet(row.Type)) query.push(['FlowType', String(row.FlowType ?? '')])
+  if (isGiven(row.Type)) query.push(['FlowType', String(row.FlowType ?? '')])
   return `/workFlow/workFlow?${query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`
 }

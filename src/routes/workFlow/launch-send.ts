@@ -1,12 +1,11 @@
 /**
- * What a launched application hands on: the task record for the approver page, the address
- * that opens it, and the pictures uploaded with the task's keys.
+ * What a launched application hands on: the task record for the approver page and the
+ * pictures uploaded with the task's keys.
  */
-import { uploadFile, uploadSucceeded } from '@/platform/request'
 import type { FlowInfo } from '@/store'
 import type { FlowLaunch } from '@/types/workflow'
 import type { SubmitMap } from '@/util/form-check'
-import { changeToUrl } from '@/util/url'
+import type { UploadRequest } from '@/util/upload'
 import type { LaunchMst } from './launch-form'
 
 /** The seven fields of `flowInfo` a new application hands on, in the order the approver page merges them. */
@@ -28,11 +27,6 @@ export function launchedFlowInfo(
   }
 }
 
-/** `flowType` is the query's flow mode; without one the approver page reads the text "null". */
-export function flowConfirmUrl(info: LaunchedFlowInfo, flowType: string | null): string {
-  return `/workFlow/flowConfirm?fromPage=workFlow&${changeToUrl(info)}&flowMode=${encodeURIComponent(String(flowType))}&IsSub=1`
-}
-
 /** A picture the user chose: the file and the address it is previewed at. */
 export interface PickedImage {
   file: File
@@ -41,18 +35,11 @@ export interface PickedImage {
 
 export const MAX_IMAGES = 9
 
-/** Uploads one picture under "file[" + its position + "]"; true when the server took it. */
-export async function uploadImage(baseURL: string, info: LaunchedFlowInfo, image: PickedImage, position: number): Promise<boolean> {
-  try {
-    const reply = await uploadFile({
-      url: `${baseURL}app/Upload`,
-      file: image.file,
-      name: `file[${position}]`,
-      fileName: image.file.name,
-      formData: Object.fromEntries(Object.entries(info).map(([key, value]) => [key, String(value)])),
-    })
-    return uploadSucceeded(reply)
-  } catch {
-    return false
+/** The upload of one picture: the task's keys, then the picture under "file[" + its position + "]". */
+export function imageUpload(baseURL: string, info: LaunchedFlowInfo, image: PickedImage, position: number): UploadRequest {
+  return {
+    url: `${baseURL}app/Upload`,
+    fields: Object.fromEntries(Object.entries(info).map(([key, value]) => [key, String(value)])),
+    files: [{ name: `file[${position}]`, file: image.file, fileName: image.file.name }],
   }
 }

@@ -1,31 +1,11 @@
-/** The task list page's pure rules: list codes, stamps, command names, card columns, openings. */
+/** The task list page's pure rules: categories, stamps, command names, card columns, the batch bodies, openings. */
 import type { PageQuery } from '@/platform/nav'
 import statusApproving from '@/static/common/images/status-1.png'
 import statusOpen from '@/static/common/images/status-2.png'
 import statusVoid from '@/static/common/images/status-3.png'
 import statusRefused from '@/static/common/images/status-4.png'
-import type { BatchAction, TaskListPage, TaskRow } from '@/types/workflow'
+import type { BatchAction, TaskListPage, TaskListQuery, TaskRow } from '@/types/workflow'
 import { changeToUrl } from '@/util/url'
-
-/** The lists the page shows; the code becomes part of a server path, so nothing else is let through. */
-export const LIST_CODES: readonly string[] = ['WF001', 'WF002', 'WF006', 'WF009', 'WF010', 'WF011', 'WF013', 'WF024']
-
-export function isListCode(code: string): boolean {
-  return LIST_CODES.includes(code)
-}
-
-/** Callers write this in place of a value they do not have. */
-const MISSING_VALUES = new Set(['undefined', 'null'])
-
-/** A query value as text; absent or a placeholder for an absent one is empty. */
-export function queryText(value: string | undefined): string {
-  return value === undefined || MISSING_VALUES.has(value) ? '' : value
-}
-
-/** The query without the fields whose value is such a placeholder, so they count as absent. */
-export function withoutPlaceholders(query: PageQuery): PageQuery {
-  return Object.fromEntries(Object.entries(query).filter(([, value]) => !MISSING_VALUES.has(value)))
-}
 
 /** The code whose categories make the tabs: `From`, else the list code; the done list's are asked for as WF008. */
 export function categoryCodeOf(listCode: string, from: string): string {
@@ -84,10 +64,9 @@ export function cardColumns(detail: unknown): { head: string; lines: string[] } 
   return lines.length > 0 ? { head, lines } : { head: '', lines: [] }
 }
 
-/** A row as the batch call sends it. */
+/** A row as the batch call sends it: whole, its `checked` flag included, with its step as `CurrActivityCode`. */
 function sentRow(row: TaskRow): BatchAction['Selected'][number] {
-  const { checked: _checked, ...fields } = row
-  return { ...fields, CurrActivityCode: row.ActivityCode }
+  return { ...row, CurrActivityCode: row.ActivityCode }
 }
 
 /** The body of one card's command. */
@@ -117,6 +96,15 @@ export function listPageOf(reply: { data?: string } & Partial<TaskListPage>): Ta
     }
   }
   return { TotalRecords: Number(page.TotalRecords ?? 0), TotalPages: Number(page.TotalPages ?? 0), GridData: page.GridData ?? [] }
+}
+
+/**
+ * Whether the reply to `request` is for what the list asks now: the same search text and the
+ * same category. A reply for an earlier text or tab, arriving late, would put its rows under
+ * the later one.
+ */
+export function isCurrentSearch(request: Readonly<TaskListQuery>, current: Readonly<TaskListQuery>): boolean {
+  return request.Condition === current.Condition && request.CategoryCode === current.CategoryCode
 }
 
 /** The list page's own query values that travel on to the detail screen. */

@@ -194,6 +194,26 @@ describe('sending', () => {
     expect(app.postedTo(ADD)).toHaveLength(0)
   })
 
+  it('marks the empty required field of a detail row on screen, and clears the mark once it is filled', async () => {
+    const app = await openLaunch(GOODS)
+    fill(app, 0, goodsValues)
+    await addRow(app)
+    await tap(app, '.work-flow__send')
+    expect(toasts()).toEqual(['物品名称不能为空'])
+    const marked = () => page(app).findAll('.vnt-verify-req').map((field) => field.attributes('placeholder'))
+    expect(marked()).toEqual(['请输入物品名称'])
+    expect(page(app).find('.work-flow__row').find('.vnt-verify-req').isVisible()).toBe(true)
+
+    await page(app).find('.work-flow__row input[placeholder="请输入物品名称"]').setValue('订书机')
+    await tap(app, '.work-flow__send')
+    expect(marked()).toEqual(['请输入数量'])
+    await page(app).find('.work-flow__row input[placeholder="请输入数量"]').setValue('2')
+    await tap(app, '.work-flow__send')
+    expect(marked()).toEqual([])
+    await opened()
+    expect(app.postedTo(ADD)[0].body.item).toEqual([{ ItemName: '订书机', Qty: '2', Spec_Model: '' }])
+  })
+
   it('posts the form’s fields and its rows, commits the new task and opens the approver page', async () => {
     const app = await openLaunch(GOODS)
     fill(app, 0, goodsValues)

@@ -2,6 +2,7 @@
 import { findRoute } from '@/pages'
 import { resolveUrl } from '@/platform/nav/url'
 import type { MenuNode, ServerFlag, ServerId, ServerValue } from '@/types/core'
+import { isGiven } from '@/util/server-value'
 import { changeToUrl } from '@/util/url'
 
 export const HOME_PAGE = '/pages/index/index'
@@ -19,8 +20,6 @@ export interface MenuParams {
 /** The archive areas whose pages filter by a date range. */
 const DATED_CODES: readonly string[] = ['MY0090', 'MY0130', 'MY0120']
 
-const isSet = (value: ServerId | undefined): value is ServerId => value !== undefined && value !== null && value !== '' && value !== 0
-
 /** The fields, in this order, each only when set; the code and caption only for a tile with a title. */
 export function menuParams(title: string, node: MenuNode | undefined): MenuParams {
   const record: MenuParams = {}
@@ -31,8 +30,8 @@ export function menuParams(title: string, node: MenuNode | undefined): MenuParam
     if (node.Editable !== undefined) record.Editable = node.Editable
     if (DATED_CODES.includes(node.MenuCode)) record.hasDate = 1
   }
-  if (isSet(node.MenuID)) record.MenuID = node.MenuID
-  if (isSet(node.SelfType)) record.SelfType = node.SelfType
+  if (isGiven(node.MenuID)) record.MenuID = node.MenuID
+  if (isGiven(node.SelfType)) record.SelfType = node.SelfType
   return record
 }
 
