@@ -4,6 +4,9 @@ import vue from '@vitejs/plugin-vue'
 import UnoCSS from 'unocss/vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { localeTables } from './build/locale-tables'
+
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
 export default defineConfig({
   plugins: [
@@ -11,9 +14,34 @@ export default defineConfig({
     UnoCSS(),
     // Vant components are imported where a template uses them, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    localeTables({
+      tables: src('static/locale'),
+      files: { 'zh-Hans': 'zh-CN.json', 'zh-Hant': 'zh-Hant.json', en: 'en.json', vi: 'vi.json' },
+      // What runs before and on the loading and log-in pages.
+      firstScreen: [
+        'main.ts', 'App.vue', 'app-root.ts', 'app-services.ts', 'pages.ts',
+        'platform', 'util', 'common', 'store', 'components/agreement-popup', 'routes/pages/loading', 'routes/pages/login',
+      ].map(src),
+    }),
   ],
+  // Only the Composition API is used; the translation texts are plain text, so no message
+  // compiler is shipped; no devtools hooks in the build.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __INTLIFY_JIT_COMPILATION__: 'true',
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The lighter build of the same translation library: key lookup without date and number formats.
+      'vue-i18n': 'petite-vue-i18n',
+    },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -22,3 +22,14 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** The first screen's texts and the rest of one language's table (build/locale-tables.ts). */
+declare module 'virtual:locale-first/*' {
+  const table: Readonly<Record<string, string>>
+  export default table
+}
+
+declare module 'virtual:locale-rest/*' {
+  const table: Readonly<Record<string, string>>
+  export default table
+}

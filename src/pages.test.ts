@@ -10,6 +10,7 @@ async function localeOn(language: string): Promise<LocaleModule> {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue([language])
   const locale = await import('./static/locale')
   await locale.loadLocale()
+  await locale.loadFullLocale()
   return locale
 }
 

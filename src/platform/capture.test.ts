@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, getCurrentInstance, h, ref } from 'vue'
 import { captureElement, pageCapture } from './capture'
 
 const toPng = vi.hoisted(() => vi.fn(async (node: HTMLElement) => `data:image/png;base64,${node.textContent ?? ''}`))
@@ -34,12 +34,15 @@ describe('page capture', () => {
   it('is reachable from a page as $capture once installed', async () => {
     const shot = ref('')
     const Page = defineComponent({
-      methods: {
-        async take() {
-          shot.value = await this.$capture(this.$el as HTMLElement)
-        },
+      setup(_props, { expose }) {
+        const page = getCurrentInstance()?.proxy
+        expose({
+          take: async () => {
+            if (page) shot.value = await page.$capture(page.$el as HTMLElement)
+          },
+        })
+        return () => h('section', '月度报表')
       },
-      render: () => h('section', '月度报表'),
     })
     const wrapper = mount(Page, { global: { plugins: [pageCapture] } })
     await (wrapper.vm as unknown as { take(): Promise<void> }).take()

@@ -4,8 +4,8 @@
  * return to the foreground. On the web none of these has a source: there are no arguments
  * and no extras, and the logic above them behaves as for a plain start.
  */
-import { Capacitor } from '@capacitor/core'
-import { App } from '@capacitor/app'
+import { nativePlatform } from './native'
+import type { NativePlatform } from './native'
 
 export type OperatingSystem = 'android' | 'ios' | 'web'
 
@@ -38,16 +38,20 @@ const webDevice: Device = {
   setBadge: () => undefined,
 }
 
-function nativeDevice(): Device {
+function nativeDevice(os: NativePlatform): Device {
   return {
     ...webDevice,
-    os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+    os,
     onForeground(listener) {
-      void App.addListener('appStateChange', ({ isActive }) => {
-        if (isActive) listener()
-      })
+      void import('@capacitor/app').then(({ App }) =>
+        App.addListener('appStateChange', ({ isActive }) => {
+          if (isActive) listener()
+        }),
+      )
     },
   }
 }
 
-export const device: Device = Capacitor.isNativePlatform() ? nativeDevice() : webDevice
+const platform = nativePlatform()
+
+export const device: Device = platform ? nativeDevice(platform) : webDevice

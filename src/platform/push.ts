@@ -2,8 +2,9 @@
  * Push notifications: the device's client id and notification clicks. On the web there is
  * no push service, so asking for the client id fails ("no client id") and no click comes.
  */
-import { Capacitor } from '@capacitor/core'
-import { PushNotifications } from '@capacitor/push-notifications'
+import { nativePlatform } from './native'
+
+const plugin = () => import('@capacitor/push-notifications').then(({ PushNotifications }) => PushNotifications)
 
 export interface PushService {
   getClientInfo(): Promise<{ clientid: string }>
@@ -17,6 +18,7 @@ const webPush: PushService = {
 
 const nativePush: PushService = {
   async getClientInfo() {
+    const PushNotifications = await plugin()
     const permission = await PushNotifications.requestPermissions()
     if (permission.receive !== 'granted') throw new Error('no client id')
     const token = new Promise<string>((resolve, reject) => {
@@ -27,8 +29,8 @@ const nativePush: PushService = {
     return { clientid: await token }
   },
   onClick(listener) {
-    void PushNotifications.addListener('pushNotificationActionPerformed', () => listener())
+    void plugin().then((PushNotifications) => PushNotifications.addListener('pushNotificationActionPerformed', () => listener()))
   },
 }
 
-export const push: PushService = Capacitor.isNativePlatform() ? nativePush : webPush
+export const push: PushService = nativePlatform() ? nativePush : webPush

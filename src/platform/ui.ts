@@ -1,14 +1,23 @@
 /**
  * Toasts, the single loading indicator, modal dialogs and action sheets, drawn with Vant.
  * Toasts and the loading indicator are separate instances, so hiding the indicator never
- * closes a message that is being shown.
+ * closes a message that is being shown. The dialog and the action sheet are loaded when one
+ * is first asked for, so the first screen does not carry them.
  */
-import { ActionSheet, allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { createApp, h, ref } from 'vue'
-import 'vant/es/action-sheet/style'
+
+async function loadDialog() {
+  const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  return showDialog
+}
+
+async function loadActionSheet() {
+  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
+  return ActionSheet
+}
 
 allowMultipleToast(true)
 
@@ -69,6 +78,7 @@ export interface ModalResult {
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const { title, content, showCancel = true, confirmText = '确定', cancelText = '取消' } = options
+  const showDialog = await loadDialog()
   try {
     await showDialog({
       title,
@@ -85,7 +95,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 /** Resolves with the chosen row; rejects when the sheet is cancelled. */
-export function showActionSheet({ itemList }: { itemList: readonly string[] }): Promise<{ tapIndex: number }> {
+export async function showActionSheet({ itemList }: { itemList: readonly string[] }): Promise<{ tapIndex: number }> {
+  const ActionSheet = await loadActionSheet()
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type ComponentPublicInstance, type PropType } from 'vue'
+import { defineComponent, getCurrentInstance, h, onMounted, ref, type ComponentPublicInstance, type PropType } from 'vue'
 import type { FieldDefinition } from '@/types/core'
 import type { ControlKind, FormItem, FormOption, FormValue } from '@/types/form'
 import { $f, $submitForm, $vervify, formCheck, type FormEngineRefs } from './form-check'
@@ -263,14 +263,19 @@ describe('$f', () => {
       setup() {
         found = $f.$parent('f-checkbox-group')
         missing = $f.$parent('f-radio-group')
+        const self = getCurrentInstance()?.proxy ?? null
+        onMounted(() => {
+          foundLater = $f.$parent('f-checkbox-group', self)
+        })
         return () => h('span')
-      },
-      mounted() {
-        foundLater = $f.$parent('f-checkbox-group', this)
       },
     })
     const Cell = defineComponent({ name: 'hv-cell', render: () => h('div', [h(Checkbox)]) })
-    const Group = defineComponent({ name: 'f-checkbox-group', data: () => ({ max: 3 }), render: () => h('div', [h(Cell)]) })
+    const Group = defineComponent({
+      name: 'f-checkbox-group',
+      props: { max: { type: Number, default: 3 } },
+      setup: () => () => h('div', [h(Cell)]),
+    })
     const SetupGroup = { __name: 'f-checkbox-group', render: () => h('div', [h(Checkbox)]) }
 
     it('finds the nearest enclosing component of that name, also from a given component', () => {
@@ -313,31 +318,37 @@ describe('formCheck', () => {
     return [item('Name', { value: '张三' }), item('Reason', { value: '' }), item('Begin', { type: 'date', value: '' })]
   }
 
+  interface ExposedPage {
+    items: FormItem[]
+    send(): boolean
+    body(): ReturnType<typeof $submitForm> | undefined
+  }
+
+  /** A page that calls the check as its template would: on its own instance, with its items. */
   const Page = defineComponent({
-    data: () => ({ items: formItems() }),
-    methods: {
-      send(): boolean {
-        return this.$vervify(this.items)
-      },
-      body() {
-        return this.$submitForm(this.items)
-      },
-    },
-    render() {
-      return h(FormEngine, { ref: 'activeForm', formDate: this.items })
+    setup(_props, { expose }) {
+      const items = ref(formItems())
+      const page = getCurrentInstance()?.proxy
+      expose({
+        items,
+        send: (): boolean => page?.$vervify(items.value) ?? false,
+        body: () => page?.$submitForm(items.value),
+      })
+      return () => h(FormEngine, { ref: 'activeForm', formDate: items.value })
     },
   })
 
   it('gives every component the check, which focuses the failed control of the page’s form engine', () => {
     const page = mount(Page, { global: { plugins: [formCheck] }, attachTo: document.body })
 
-    expect(page.vm.send()).toBe(false)
+    const vm = page.vm as unknown as ExposedPage & ComponentPublicInstance
+    expect(vm.send()).toBe(false)
 
     const inputs = page.findAll('input')
     expect(document.activeElement).toBe(inputs[1]?.element)
-    expect(page.vm.items[1]?.rules.focus).toBe(true)
-    expect(page.vm.body()).toEqual({ Name: '张三', Reason: '', Begin: '' })
-    expect(page.vm.$f).toBe($f)
+    expect(vm.items[1]?.rules.focus).toBe(true)
+    expect(vm.body()).toEqual({ Name: '张三', Reason: '', Begin: '' })
+    expect(vm.$f).toBe($f)
   })
 
   it('lets a page pass the engine it holds', () => {

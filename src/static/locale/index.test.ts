@@ -10,12 +10,17 @@ async function createOn(...languages: string[]): Promise<LocaleModule> {
   return import('./index')
 }
 
-/** Creates the module afresh on such a device and loads its tables, as start-up does. */
+/** Creates the module afresh on such a device and loads its whole table, as start-up and the first other page do. */
 async function loadOn(...languages: string[]): Promise<LocaleModule> {
   const locale = await createOn(...languages)
   await locale.loadLocale()
+  await locale.loadFullLocale()
   return locale
 }
+
+/** The languages whose table holds any text. */
+const holding = ({ i18n }: LocaleModule) =>
+  (['zh-Hans', 'zh-Hant', 'en', 'vi'] as const).filter((code) => Object.keys(i18n.global.getLocaleMessage(code)).length > 0)
 
 afterEach(() => {
   vi.resetModules()
@@ -77,7 +82,7 @@ describe('the translation instance', () => {
     expect(i18n.global.t('index.xiangmufuwu')).toBe('')
   })
 
-  it('uses the zh-Hans tables on a device language that no table has', async () => {
+  it('uses the zh-Hans table on a device language that no table has', async () => {
     const { i18n, t } = await loadOn('de-DE')
     expect(i18n.global.locale.value).toBe('zh-Hans')
     expect(i18n.global.t('index.xinziqueren')).toBe('薪资确认')
@@ -113,7 +118,7 @@ describe('t', () => {
     ['index.xinziqueren', 'Confirm Salary'],
     ['danJia', 'Unit price: '],
     ['qingShuRuShenFenZhengHaoMa', 'Enter your ID card number'],
-  ])('translates %s, once held by zh-Hans alone, on an English device', async (key, text) => {
+  ])('translates %s, once held by zh-Hans alone, on an English device without the zh-Hans table', async (key, text) => {
     const { t } = await loadOn('en-US')
     expect(t(key)).toBe(text)
   })
@@ -132,16 +137,31 @@ describe('loadLocale', () => {
   })
 
   it.each([
-    ['zh-CN', ['zh-Hans']],
-    ['zh-HK', ['zh-Hans', 'zh-Hant']],
-    ['en-US', ['zh-Hans', 'en']],
-    ['vi-VN', ['zh-Hans', 'vi']],
-    ['de-DE', ['zh-Hans']],
-  ] as const)('on %s loads the tables %j and no other', async (language, loaded) => {
-    const { i18n } = await loadOn(language)
-    const held = (['zh-Hans', 'zh-Hant', 'en', 'vi'] as const).filter(
-      (code) => Object.keys(i18n.global.getLocaleMessage(code)).length > 0,
-    )
-    expect(held).toEqual(loaded)
+    ['zh-CN', 'zh-Hans'],
+    ['zh-HK', 'zh-Hant'],
+    ['en-US', 'en'],
+    ['vi-VN', 'vi'],
+    ['de-DE', 'zh-Hans'],
+  ] as const)('on %s fetches the %s table alone: the first screen\'s texts, then the rest', async (language, code) => {
+    const locale = await createOn(language)
+    await locale.loadLocale()
+    expect(holding(locale)).toEqual([code])
+    const first = Object.keys(locale.i18n.global.getLocaleMessage(code))
+    expect(first).toEqual(expect.arrayContaining(['jiaZaiZhong-0', 'qingChongXinDengLu', 'dengLu', 'ninHao']))
+    expect(locale.t('index.xinziqueren')).toBe('index.xinziqueren')
+
+    await locale.loadFullLocale()
+    expect(holding(locale)).toEqual([code])
+    const whole = Object.keys(locale.i18n.global.getLocaleMessage(code))
+    expect(whole.length).toBeGreaterThan(first.length * 4)
+    expect(locale.t('index.xinziqueren')).not.toBe('index.xinziqueren')
+  })
+
+  it('fetches the rest once for any number of pages asking', async () => {
+    const locale = await createOn('en-US')
+    await locale.loadLocale()
+    const asked = [locale.loadFullLocale(), locale.loadFullLocale()]
+    expect(asked[0]).toBe(asked[1])
+    await Promise.all(asked)
   })
 })

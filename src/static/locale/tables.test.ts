@@ -53,8 +53,9 @@ describe('the four tables', () => {
   it.each(tables)('%s texts are shown exactly as written', async (locale, table) => {
     vi.resetModules()
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue([locale])
-    const { i18n, loadLocale } = await import('./index')
+    const { i18n, loadLocale, loadFullLocale } = await import('./index')
     await loadLocale()
+    await loadFullLocale()
     const shown = Object.keys(table).filter((key) => i18n.global.t(key) !== table[key])
     expect(shown).toEqual([])
   })

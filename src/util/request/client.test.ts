@@ -141,6 +141,16 @@ describe('form client', () => {
     expect(deps.showToast).not.toHaveBeenCalled()
   })
 
+  it('gives up on a call that gets no answer within its time-out', async () => {
+    vi.useRealTimers()
+    const { client, deps } = setup()
+    deps.fetch.mockImplementationOnce(
+      (_input, init) =>
+        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+    )
+    await expect(client.post('/Api/X/Y', {}, { timeout: 20 })).rejects.toMatchObject({ status: undefined, path: '/Api/X/Y' })
+  })
+
   it('rejects a 500 silently with its status and body', async () => {
     const { client, deps } = setup([{ status: 500, body: '{"err":"boom"}' }])
     await expect(client.post('/Api/X/Y')).rejects.toMatchObject({ status: 500, data: { err: 'boom' } })

@@ -1,13 +1,11 @@
 /**
- * The form client: every call to the company server goes through it. Its interceptors show
- * the loading indicator and form-encode the body on the way out, and on the way back hide
- * the indicator 200 ms later, hand the reply envelope to the caller whether or not it
- * reports success, and turn a 302 into a return to the log-in page.
+ * The form client: every call to the company server goes through it. On the way out it shows
+ * the loading indicator and form-encodes the body; on the way back it hides the indicator
+ * 200 ms later, hands the reply envelope to the caller whether or not it reports success, and
+ * turns a 302 into a return to the log-in page. The session rides on the web view's cookies.
  */
-import axios from 'axios'
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { encodeForm } from './encode'
-import type { FormClient, ReplyEnvelope, RequestCustom, RequestFields, RequestOptions } from './types'
+import type { FormClient, ReplyEnvelope, RequestFields, RequestOptions } from './types'
 
 /** What the client needs of the screen kit and the rest of the app. */
 export interface ClientDeps {
@@ -26,18 +24,13 @@ export interface ClientSettings {
   timeout: number
 }
 
-/** How a rejected call reports its failure. */
+/** How a rejected call reports its failure: the status and body of an error reply, none for a transport failure. */
 export interface RequestFailure {
   status?: number
   data?: unknown
-  config: RequestConfig
-  message: string
-}
-
-interface RequestConfig extends InternalAxiosRequestConfig {
-  custom: Required<Pick<RequestCustom, 'showLoading' | 'encode'>> & RequestCustom
-  /** The path as the caller gave it, before the base address was put in front. */
+  /** The path as the caller gave it. */
   path: string
+  message: string
 }
 
 const SIGN_IN_CHECK = '/Api/MobileAuthApi/IsLogin'
@@ -51,10 +44,22 @@ export function fullUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
-/** An empty or null body reads as an empty envelope, so callers can look at its fields. */
-function bodyOf(response: AxiosResponse | undefined): unknown {
-  const data: unknown = response?.data
-  return data === null || data === undefined || data === '' ? {} : data
+/** The reply's JSON, or its text when it is none; an empty or null body reads as an empty envelope. */
+async function bodyOf(response: Response): Promise<unknown> {
+  const text = await response.text()
+  if (text === '') return {}
+  try {
+    const data: unknown = JSON.parse(text)
+    return data === null ? {} : data
+  } catch {
+    return text
+  }
+}
+
+function requestBody(method: 'post' | 'get', fields: RequestFields | undefined, encode: boolean): string | undefined {
+  if (method === 'get') return undefined
+  if (fields === undefined) return ''
+  return encode ? encodeForm(fields) : JSON.stringify(fields)
 }
 
 export interface HttpClient extends FormClient {
@@ -64,63 +69,44 @@ export interface HttpClient extends FormClient {
 
 export function createFormClient(settings: ClientSettings, deps: ClientDeps): HttpClient {
   let baseURL = settings.baseURL
-  const instance: AxiosInstance = axios.create({
-    timeout: settings.timeout,
-    headers: { ...settings.headers },
-    withCredentials: true,
-    responseType: 'json',
-    adapter: 'fetch',
-    env: { fetch: deps.fetch ?? ((input, init) => globalThis.fetch(input, init)) },
-  })
+  const network = deps.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init))
 
   const scheduleHide = () => setTimeout(deps.hideLoading, HIDE_DELAY_MS)
 
-  instance.interceptors.request.use((raw) => {
-    const config = raw as RequestConfig
-    if (config.custom.showLoading) deps.showLoading({ title: deps.translate('jiaZaiZhong-0') })
-    config.url = fullUrl(baseURL, config.path)
-    if (config.method === 'get') config.data = undefined
-    else if (config.custom.encode) config.data = encodeForm(config.data)
-    else if (config.data === undefined) config.data = ''
-    return config
-  })
+  function relogin(data: unknown): void {
+    const err = (data as ReplyEnvelope | undefined)?.err ?? ''
+    deps.showToast({ title: `${err},${deps.translate('qingChongXinDengLu')}`, icon: 'none', duration: RELOGIN_TOAST_MS })
+    setTimeout(() => deps.relaunch(LOGIN_PAGE), RELOGIN_TOAST_MS)
+  }
 
-  instance.interceptors.response.use(
-    (response) => {
-      scheduleHide()
-      const body = bodyOf(response)
-      const config = response.config as RequestConfig
-      const envelope = body as ReplyEnvelope
-      // The session cookie stays in the web view's cookie jar: scripts cannot read
-      // Set-Cookie, and no copy of it is kept in storage.
-      if (config.custom.catch && !envelope.success) return Promise.reject(body)
-      return body as never
-    },
-    (error: AxiosError) => {
-      scheduleHide()
-      const config = error.config as RequestConfig
-      const status = error.response?.status
-      const data = error.response ? bodyOf(error.response) : undefined
-      if (status === 302 && config.path !== SIGN_IN_CHECK) {
-        const err = (data as ReplyEnvelope | undefined)?.err ?? ''
-        deps.showToast({ title: `${err},${deps.translate('qingChongXinDengLu')}`, icon: 'none', duration: RELOGIN_TOAST_MS })
-        setTimeout(() => deps.relaunch(LOGIN_PAGE), RELOGIN_TOAST_MS)
-      }
-      const failure: RequestFailure = { status, data, config, message: error.message }
-      return Promise.reject(failure)
-    },
-  )
-
-  function send<R>(method: 'post' | 'get', path: string, fields: RequestFields | undefined, options: RequestOptions): Promise<R> {
+  async function send<R>(method: 'post' | 'get', path: string, fields: RequestFields | undefined, options: RequestOptions): Promise<R> {
     const custom = { showLoading: true, encode: true, ...options.custom }
-    return instance.request({
-      method,
-      data: fields,
-      timeout: options.timeout ?? settings.timeout,
-      headers: options.header,
-      custom,
-      path,
-    } as RequestConfig) as Promise<R>
+    if (custom.showLoading) deps.showLoading({ title: deps.translate('jiaZaiZhong-0') })
+    let response: Response
+    try {
+      response = await network(fullUrl(baseURL, path), {
+        method: method.toUpperCase(),
+        headers: { ...settings.headers, ...options.header },
+        body: requestBody(method, fields, custom.encode),
+        credentials: 'include',
+        signal: AbortSignal.timeout(options.timeout ?? settings.timeout),
+      })
+    } catch (error) {
+      scheduleHide()
+      const failure: RequestFailure = { status: undefined, path, message: error instanceof Error ? error.message : String(error) }
+      throw failure
+    }
+    const data = await bodyOf(response).catch(() => ({}))
+    scheduleHide()
+    if (!response.ok) {
+      if (response.status === 302 && path !== SIGN_IN_CHECK) relogin(data)
+      const failure: RequestFailure = { status: response.status, data, path, message: `Request failed with status code ${response.status}` }
+      throw failure
+    }
+    // The session cookie stays in the web view's cookie jar: scripts cannot read Set-Cookie,
+    // and no copy of it is kept in storage.
+    if (custom.catch && !(data as ReplyEnvelope).success) throw data
+    return data as R
   }
 
   return {

@@ -1,0 +1,20 @@
+/**
+ * How the page stack loads a page: its own chunk, and for every page beyond the first screen
+ * the rest of the translation texts too, so no page is drawn with keys in place of its texts.
+ */
+import type { PageLoader } from '@/platform/nav'
+
+/** The pages the first screen's texts serve. */
+export const FIRST_SCREEN_PAGES: ReadonlySet<string> = new Set(['/pages/loading/loading', '/pages/login/login'])
+
+export function pageLoader(
+  loadPage: (path: string) => PageLoader | undefined,
+  loadTexts: () => Promise<void>,
+): (path: string) => PageLoader | undefined {
+  return (path) => {
+    const load = loadPage(path)
+    if (!load || FIRST_SCREEN_PAGES.has(path)) return load
+    // Without the texts the page still opens, with keys where texts would stand.
+    return async () => (await Promise.all([load(), loadTexts().catch(() => undefined)]))[0]
+  }
+}
