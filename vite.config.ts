@@ -5,11 +5,14 @@ import UnoCSS from 'unocss/vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { localeTables } from './build/locale-tables'
+import { vantIconFont } from './build/vant-icon-font'
 
+const root = fileURLToPath(new URL('.', import.meta.url))
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
 export default defineConfig({
   plugins: [
+    vantIconFont({ root, cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)) }),
     vue(),
     UnoCSS(),
     // Vant components are imported where a template uses them, each with its own style.
@@ -24,23 +27,15 @@ export default defineConfig({
       ].map(src),
     }),
   ],
-  // Only the Composition API is used; the translation texts are plain text, so no message
-  // compiler is shipped; no devtools hooks in the build.
+  // Only the Composition API is used; no devtools hooks in the build.
   define: {
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-    __VUE_I18N_FULL_INSTALL__: 'false',
-    __VUE_I18N_LEGACY_API__: 'false',
-    __INTLIFY_JIT_COMPILATION__: 'true',
-    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
-    __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
-      // The lighter build of the same translation library: key lookup without date and number formats.
-      'vue-i18n': 'petite-vue-i18n',
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

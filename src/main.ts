@@ -7,14 +7,19 @@
 import 'virtual:uno.css'
 import { createApp } from 'vue'
 import { routerAddInterceptor } from '@/common/router-interceptor'
+import { loadPage } from '@/platform/page-modules'
 import { loadLocale } from '@/static/locale'
 import { pinia } from '@/store'
+import { hasStoredSignIn } from '@/util/session'
 import { appServices } from './app-services'
 import App from './App.vue'
+import { firstPages } from './page-loader'
 import '@/util/request'
 
 routerAddInterceptor()
 
 const app = createApp(App)
 app.use(appServices(pinia))
+// The first pages' chunks are fetched beside the texts; the page stack picks them up when it opens them.
+for (const path of firstPages(hasStoredSignIn())) void loadPage(path)?.().catch(() => undefined)
 void loadLocale().then(() => app.mount('#app'))

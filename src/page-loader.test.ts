@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { pageLoader } from './page-loader'
+import { firstPages, pageLoader } from './page-loader'
 
 const Page = defineComponent({ render: () => null })
 
@@ -39,5 +39,14 @@ describe('the page loader', () => {
   it('finds no page where there is none', () => {
     const { load } = setup(async () => undefined)
     expect(load('/none/page')).toBeUndefined()
+  })
+})
+
+describe('the first pages', () => {
+  it.each([
+    [true, ['/pages/loading/loading']],
+    [false, ['/pages/loading/loading', '/pages/login/login']],
+  ])('with a sign-in from before %s are %j', (signedInBefore, pages) => {
+    expect(firstPages(signedInBefore)).toEqual(pages)
   })
 })

@@ -4,8 +4,19 @@
  */
 import type { PageLoader } from '@/platform/nav'
 
+const LOADING_PAGE = '/pages/loading/loading'
+const LOGIN_PAGE = '/pages/login/login'
+
 /** The pages the first screen's texts serve. */
-export const FIRST_SCREEN_PAGES: ReadonlySet<string> = new Set(['/pages/loading/loading', '/pages/login/login'])
+export const FIRST_SCREEN_PAGES: ReadonlySet<string> = new Set([LOADING_PAGE, LOGIN_PAGE])
+
+/**
+ * The pages a start will draw first: the entry page, and the log-in page after it when there
+ * is no sign-in to check. Fetching them beside the texts saves a round trip each.
+ */
+export function firstPages(signedInBefore: boolean): string[] {
+  return signedInBefore ? [LOADING_PAGE] : [LOADING_PAGE, LOGIN_PAGE]
+}
 
 export function pageLoader(
   loadPage: (path: string) => PageLoader | undefined,

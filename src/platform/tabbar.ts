@@ -41,9 +41,10 @@ const state = reactive<TabBarState>({ config: undefined, items: [], shown: true 
 
 export const tabBarState = readonly(state)
 
-// Eager, so the icons are there with the first tab page; only the tab pictures, so that the other
+// Eager, so the icons are there with the first tab page; files of their own, fetched only where the
+// tab bar is drawn; only the tab pictures, so that the other
 // pictures stay out of the entry chunk. A missing picture only leaves its item without icon.
-const icons = import.meta.glob<string>('../static/common/images/tabbar/*.svg', { eager: true, query: '?url', import: 'default' })
+const icons = import.meta.glob<string>('../static/common/images/tabbar/*.svg', { eager: true, query: '?no-inline', import: 'default' })
 
 /**
  * The address of an icon named as in the tab-bar configuration ("static/common/images/home-icon.jpg"):

@@ -3,12 +3,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { barAddB, barNoAddB } from '@/common/tabbar-lists'
 import { tabBar } from '@/pages'
 import { installTabBar, tabBarState } from '@/platform/tabbar'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import type { SignInReply } from '@/types/account'
 import type { WebUser } from '@/types/core'
 import { api } from './index'
-import { controlUserInfo, getAddressBookParam, uGetCurrentUser } from './session'
+import { controlUserInfo, getAddressBookParam, hasStoredSignIn, uGetCurrentUser } from './session'
 
 const { reLaunch } = vi.hoisted(() => ({ reLaunch: vi.fn(async (_args: { url: string }) => undefined) }))
 vi.mock('@/platform/nav', async (original) => ({ ...(await original<typeof import('@/platform/nav')>()), reLaunch }))
@@ -161,5 +161,19 @@ describe('getAddressBookParam', () => {
     vi.spyOn(api, 'getPhoneBook').mockResolvedValue({ success: true, IsCheckAddress: 1, IsCheckChartReport: 1 })
     await getAddressBookParam()
     expect(useStore().tabAddB).toBe(1)
+  })
+})
+
+describe('hasStoredSignIn', () => {
+  it.each([
+    ['http://hr.example/', true, true],
+    ['http://hr.example/', false, false],
+    ['', true, false],
+    [undefined, true, false],
+    [undefined, undefined, false],
+  ])('base address %j with the signed-in flag %j: %s', (baseURL, isLogin, stored) => {
+    if (baseURL !== undefined) setStorageSync('baseURL', baseURL)
+    if (isLogin !== undefined) setStorageSync('isLogin', isLogin)
+    expect(hasStoredSignIn()).toBe(stored)
   })
 })

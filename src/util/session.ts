@@ -6,6 +6,7 @@
 import { roleGranted } from '@/common/tabbar-lists'
 import { visitor } from '@/common/visitor'
 import { reLaunch } from '@/platform/nav'
+import { getStorageSync } from '@/platform/storage'
 import type { PageQuery } from '@/platform/nav'
 import { showTabBarItem } from '@/platform/tabbar'
 import { useStore } from '@/store'
@@ -24,6 +25,11 @@ const ENTRY_PATHS: readonly string[] = ['/', LOGIN_PAGE, '/pages/loading/loading
 
 function relaunch(url: string): void {
   reLaunch({ url }).catch(() => undefined)
+}
+
+/** Whether the app holds a company server and a sign-in from an earlier start, which the server may still honour. */
+export function hasStoredSignIn(): boolean {
+  return Boolean(getStorageSync<string>('baseURL')) && Boolean(getStorageSync<boolean>('isLogin'))
 }
 
 /** true: signed in with the record, the home page opens at once; false: the log-in page opens 500 ms later. */

@@ -5,7 +5,7 @@
  */
 import { ref } from 'vue'
 import type { Ref } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/static/locale'
 import { navigateBack, navigateTo, onUnload, redirectTo } from '@/platform/nav'
 import type { PageQuery } from '@/platform/nav'
 import { showToast } from '@/platform/ui'

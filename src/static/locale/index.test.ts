@@ -165,3 +165,27 @@ describe('loadLocale', () => {
     await Promise.all(asked)
   })
 })
+
+describe('the page translator', () => {
+  it('gives templates $t and components useI18n, and draws again when the rest of the texts arrive', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { defineComponent, h, nextTick } = await import('vue')
+    const locale = await createOn('en-US')
+    await locale.loadLocale()
+    const Page = defineComponent({
+      setup() {
+        const { t, locale: current } = locale.useI18n()
+        return () => h('p', `${current.value}|${t('dengLu')}|${t('index.xinziqueren')}`)
+      },
+    })
+    const Template = defineComponent({ template: '<span>{{ $t("dengLu") }}</span>' })
+    const page = mount(Page, { global: { plugins: [locale.i18n] } })
+    const template = mount(Template, { global: { plugins: [locale.i18n] } })
+    expect(page.text()).toBe('en|Sign In|index.xinziqueren')
+    expect(template.text()).toBe('Sign In')
+
+    await locale.loadFullLocale()
+    await nextTick()
+    expect(page.text()).toBe('en|Sign In|Confirm Salary')
+  })
+})

@@ -5,7 +5,8 @@
  * start-up awaits before the root is mounted; `loadFullLocale` the rest, which every page
  * beyond the first screen awaits before it is drawn.
  */
-import { createI18n } from 'vue-i18n'
+import { inject, ref, shallowReactive } from 'vue'
+import type { App, InjectionKey } from 'vue'
 
 export type AppLocale = 'zh-Hans' | 'zh-Hant' | 'en' | 'vi'
 
@@ -51,25 +52,53 @@ function navigatorLanguages(): readonly string[] {
 const locale = deviceLocale()
 
 /**
- * The fallback to Simplified Chinese happens once, in `deviceLocale`, for a device language
- * that no table has. The four tables hold the same keys, so there is no per-key fallback
- * (`fallbackLocale: false`): a key missing from the current table shows as the key itself.
- * The texts hold no placeholders, so a message is its text as it stands: no compiler is
- * shipped or run.
+ * The translation instance: the current language, each language's texts, and `t`. The texts
+ * are plain text without placeholders, so a message is its text as it stands. The fallback to
+ * Simplified Chinese happens once, in `deviceLocale`, for a device language that no table
+ * has; the four tables hold the same keys, so there is no per-key fallback: a key missing
+ * from the current table shows as the key itself.
  */
-export const i18n = createI18n({
-  legacy: false,
-  locale,
-  fallbackLocale: false,
-  messages: {},
-  messageResolver: (table, key) => {
-    const text = (table as LocaleTable)[key]
-    return text ?? null
-  },
-  messageCompiler: (message) => () => String(message),
-  missingWarn: false,
-  fallbackWarn: false,
-})
+function createTranslator(initial: AppLocale) {
+  const current = ref<AppLocale>(initial)
+  const messages = shallowReactive<Partial<Record<AppLocale, LocaleTable>>>({})
+
+  function translate(key: string): string {
+    return messages[current.value]?.[key] ?? key
+  }
+
+  const global = {
+    locale: current,
+    t: translate,
+    getLocaleMessage: (code: AppLocale): LocaleTable => messages[code] ?? {},
+    setLocaleMessage(code: AppLocale, table: LocaleTable): void {
+      messages[code] = table
+    },
+    mergeLocaleMessage(code: AppLocale, table: LocaleTable): void {
+      messages[code] = { ...messages[code], ...table }
+    },
+  }
+
+  return {
+    global,
+    /** Gives every template `$t` and every component `useI18n`. */
+    install(app: App): void {
+      app.config.globalProperties.$t = translate
+      app.provide(TRANSLATOR, global)
+    },
+  }
+}
+
+type Translator = ReturnType<typeof createTranslator>['global']
+
+const TRANSLATOR: InjectionKey<Translator> = Symbol('translator')
+
+export const i18n = createTranslator(locale)
+
+/** The page translator: `t` and the current language. */
+export function useI18n(): Pick<Translator, 't' | 'locale'> {
+  const { t: translate, locale: current } = inject(TRANSLATOR, i18n.global)
+  return { t: translate, locale: current }
+}
 
 function addTexts(table: LocaleTable): void {
   i18n.global.mergeLocaleMessage(locale, table)
@@ -94,12 +123,13 @@ export function loadFullLocale(): Promise<void> {
   return fullTable
 }
 
-/** Whether the current language's table, as fetched so far, holds the key. */
-export function hasText(key: string): boolean {
-  return Object.hasOwn(i18n.global.getLocaleMessage(i18n.global.locale.value), key)
-}
-
 /** The key's text in the current language when its table holds the key, else the key. */
 export function t(key: string): string {
-  return hasText(key) ? i18n.global.t(key) : key
+  return i18n.global.t(key)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t: (key: string) => string
+  }
 }

@@ -4,7 +4,7 @@
  */
 import { reactive } from 'vue'
 import type { Ref } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/static/locale'
 import type { FavouriteTile, MenuTable, MenuTile, TileRect } from '@/types/home'
 import { api } from '@/util'
 import { util } from '@/util/util'
