@@ -34,7 +34,7 @@ function sourcesIn(path: string): string[] {
 }
 
 /** Every quoted literal in the sources. */
-function literalsIn(files: readonly string[]): Set<string> {
+export function literalsIn(files: readonly string[]): Set<string> {
   const found = new Set<string>()
   for (const file of files) {
     for (const [, , text = ''] of readFileSync(file, 'utf8').matchAll(/(['"`])([^'"`\n\\${}]+)\1/g)) found.add(text)

@@ -33,3 +33,12 @@ declare module 'virtual:locale-rest/*' {
   const table: Readonly<Record<string, string>>
   export default table
 }
+
+/** The page files: the first screen's at once, the others by folder (build/page-packages.ts). */
+declare module 'virtual:page-packages' {
+  type PageFile = () => Promise<{ default: import('vue').Component }>
+  /** The entry page first, then the log-in page. */
+  export const firstScreenRoutes: readonly [string, string]
+  export const firstScreenPages: Readonly<Record<string, PageFile>>
+  export const packagePages: Readonly<Record<string, () => Promise<{ default: Readonly<Record<string, PageFile>> }>>>
+}

@@ -13,7 +13,7 @@ describe('the page loader', () => {
   it.each(['/pages/loading/loading', '/pages/login/login'])('draws %s with the first screen\'s texts alone', async (path) => {
     const texts = vi.fn(async () => undefined)
     const { load } = setup(texts)
-    await expect(load(path)?.()).resolves.toBe(Page)
+    await expect((await load(path))?.()).resolves.toBe(Page)
     expect(texts).not.toHaveBeenCalled()
   })
 
@@ -22,7 +22,7 @@ describe('the page loader', () => {
     const texts = vi.fn(() => new Promise<void>((resolve) => (release = resolve)))
     const { load } = setup(texts)
     let drawn = false
-    const loading = load('/pages/index/index')?.().then(() => (drawn = true))
+    const loading = (await load('/pages/index/index'))?.().then(() => (drawn = true))
     await Promise.resolve()
     await Promise.resolve()
     expect(drawn).toBe(false)
@@ -33,12 +33,12 @@ describe('the page loader', () => {
 
   it('opens a later page even when the texts cannot be fetched', async () => {
     const { load } = setup(() => Promise.reject(new Error('offline')))
-    await expect(load('/workFlow/flowList')?.()).resolves.toBe(Page)
+    await expect((await load('/workFlow/flowList'))?.()).resolves.toBe(Page)
   })
 
-  it('finds no page where there is none', () => {
+  it('finds no page where there is none', async () => {
     const { load } = setup(async () => undefined)
-    expect(load('/none/page')).toBeUndefined()
+    await expect(load('/none/page')).resolves.toBeUndefined()
   })
 })
 

@@ -2,13 +2,13 @@
  * How the page stack loads a page: its own chunk, and for every page beyond the first screen
  * the rest of the translation texts too, so no page is drawn with keys in place of its texts.
  */
+import { firstScreenRoutes } from 'virtual:page-packages'
 import type { PageLoader } from '@/platform/nav'
 
-const LOADING_PAGE = '/pages/loading/loading'
-const LOGIN_PAGE = '/pages/login/login'
+const [LOADING_PAGE, LOGIN_PAGE] = firstScreenRoutes
 
 /** The pages the first screen's texts serve. */
-export const FIRST_SCREEN_PAGES: ReadonlySet<string> = new Set([LOADING_PAGE, LOGIN_PAGE])
+const FIRST_SCREEN_PAGES: ReadonlySet<string> = new Set(firstScreenRoutes)
 
 /**
  * The pages a start will draw first: the entry page, and the log-in page after it when there
@@ -19,11 +19,11 @@ export function firstPages(signedInBefore: boolean): string[] {
 }
 
 export function pageLoader(
-  loadPage: (path: string) => PageLoader | undefined,
+  loadPage: (path: string) => PageLoader | undefined | Promise<PageLoader | undefined>,
   loadTexts: () => Promise<void>,
-): (path: string) => PageLoader | undefined {
-  return (path) => {
-    const load = loadPage(path)
+): (path: string) => Promise<PageLoader | undefined> {
+  return async (path) => {
+    const load = await loadPage(path)
     if (!load || FIRST_SCREEN_PAGES.has(path)) return load
     // Without the texts the page still opens, with keys where texts would stand.
     return async () => (await Promise.all([load(), loadTexts().catch(() => undefined)]))[0]

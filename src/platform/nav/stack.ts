@@ -78,7 +78,7 @@ async function prepare(kind: OpenKind, url: string, openType?: string): Promise<
   const args = intercept(kind, openType === undefined ? { url: asked.url } : { url: asked.url, openType })
   const target = resolveUrl(args.url, from)
   const entry = routes.get(target.path)
-  const loader = entry ? loadPage(target.path) : undefined
+  const loader = entry ? await loadPage(target.path) : undefined
   if (!entry || !loader) {
     onPageNotFound({ path: target.path, query: { ...target.query } })
     throw new NavigationError('not-found', `${kind}: page "${target.path}" is not found`)

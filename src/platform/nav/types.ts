@@ -15,7 +15,8 @@ export type PageLoader = () => Promise<Component>
 
 export interface NavOptions {
   routes: readonly RouteLike[]
-  loadPage: (path: string) => PageLoader | undefined
+  /** The page's loader, found at once or once its table has been fetched; undefined for a page that is not there. */
+  loadPage: (path: string) => PageLoader | undefined | Promise<PageLoader | undefined>
   onPageNotFound: (info: { path: string; query: PageQuery }) => void
   tabBar?: TabBarConfig
   exitApp?: () => void

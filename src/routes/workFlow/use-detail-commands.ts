@@ -12,7 +12,6 @@ import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import type { FormItem } from '@/types/form'
 import type { TaskCommand } from '@/types/workflow'
-import { api } from '@/util'
 import type { SubmitMap } from '@/util/form-check'
 import { showMessage } from '@/util/message'
 import { changeToUrl } from '@/util/url'
@@ -22,6 +21,7 @@ import type { SentRecord } from './detail-send'
 import { DRAFTS, flowConfirmUrl } from './flow-common'
 import type { ListCode } from './flow-common'
 import { needsResignationNotice } from './launch-form'
+import { workflowApi } from '@/util/api/workflow'
 
 /** Delete and revoke leave past the task list this long after their toast. */
 const LEAVE_DELAY_MS = 2000
@@ -67,7 +67,7 @@ export function useDetailCommands(task: DetailTask) {
       return false
     }
     const FlowCode = String(task.keyRecord.value.FlowCode ?? '')
-    const reply = await api.oaEdit('WF005', { mst: record, item: rows, FlowCode }, CALL)
+    const reply = await workflowApi.oaEdit('WF005', { mst: record, item: rows, FlowCode }, CALL)
     if (!reply.success) showMessage(reply.err)
     return Boolean(reply.success)
   }
@@ -109,10 +109,10 @@ export function useDetailCommands(task: DetailTask) {
     } else if (drafts && command.CommandName !== 'Delete') {
       if (await save(record, rows)) handOn(record, rows, false)
     } else if (command.CommandName === 'Delete') {
-      const reply = await api.oaDelete('WF005', { TaskId: String(TaskId ?? '') }, CALL)
+      const reply = await workflowApi.oaDelete('WF005', { TaskId: String(TaskId ?? '') }, CALL)
       leaveAfterDone(reply.success, reply.err)
     } else if (command.CommandName === 'Revoke') {
-      const reply = await api.postCmd({ TaskId, FlowCode, CommandType: 'Revoke' }, CALL)
+      const reply = await workflowApi.postCmd({ TaskId, FlowCode, CommandType: 'Revoke' }, CALL)
       leaveAfterDone(reply.success, reply.err)
     } else if (task.canedit.value) {
       if (await save(record, rows)) handOn(record, rows)

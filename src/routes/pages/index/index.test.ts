@@ -34,7 +34,7 @@ vi.mock('@/platform/page-modules', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/page-modules')>()
   const { findRoute } = await import('@/pages')
   const placeholder = defineComponent({ render: () => h('p', { class: 'placeholder' }, 'page') })
-  return { loadPage: (path: string) => actual.loadPage(path) ?? (findRoute(path) ? async () => placeholder : undefined) }
+  return { loadPage: async (path: string) => (await actual.loadPage(path)) ?? (findRoute(path) ? async () => placeholder : undefined) }
 })
 
 vi.mock('@/platform/nav', async (importOriginal) => {

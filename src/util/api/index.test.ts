@@ -1,6 +1,41 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApi, type Api } from './api'
-import type { FormClient, RequestFields, RequestOptions } from './request/types'
+import type { FormClient, RequestFields, RequestOptions } from '../request/types'
+import { createAddressBookApi } from './address-book'
+import { createAnnouncementApi } from './announcement'
+import { createAppraisalApi } from './appraisal'
+import { createAttendanceApi } from './attendance'
+import { createCanteenApi } from './canteen'
+import { createDiaryApi } from './diary'
+import { createFeedbackApi } from './feedback'
+import { createHireApi } from './hire'
+import { createApi as createAccountApi } from './index'
+import { createMeetingApi } from './meeting'
+import { createMessageApi } from './message'
+import { createProjectServiceApi } from './project-service'
+import { createQueryApi } from './query'
+import { createReportApi } from './report'
+import { createVisitorApi } from './visitor'
+import { createWelfareApi } from './welfare'
+import { createWorkflowApi } from './workflow'
+
+const AREAS = [
+  createAccountApi, createQueryApi, createReportApi, createWorkflowApi, createMessageApi, createAnnouncementApi, createAddressBookApi,
+  createFeedbackApi, createAttendanceApi, createAppraisalApi, createDiaryApi, createHireApi, createCanteenApi, createWelfareApi,
+  createMeetingApi, createProjectServiceApi, createVisitorApi,
+] as const
+
+/** Every registry of the app on one client, as one object. */
+function createApi(client: FormClient) {
+  return Object.assign({}, ...AREAS.map((area) => area(client))) as ReturnType<typeof createAccountApi> &
+    ReturnType<typeof createQueryApi> & ReturnType<typeof createReportApi> & ReturnType<typeof createWorkflowApi> &
+    ReturnType<typeof createMessageApi> & ReturnType<typeof createAnnouncementApi> & ReturnType<typeof createAddressBookApi> &
+    ReturnType<typeof createFeedbackApi> & ReturnType<typeof createAttendanceApi> & ReturnType<typeof createAppraisalApi> &
+    ReturnType<typeof createDiaryApi> & ReturnType<typeof createHireApi> & ReturnType<typeof createCanteenApi> &
+    ReturnType<typeof createWelfareApi> & ReturnType<typeof createMeetingApi> & ReturnType<typeof createProjectServiceApi> &
+    ReturnType<typeof createVisitorApi>
+}
+
+type Api = ReturnType<typeof createApi>
 
 interface Posted {
   path: string
@@ -299,11 +334,13 @@ describe('api', () => {
     api = createApi(recording.client)
   })
 
-  it('offers exactly the table names and the additions', () => {
+  it('offers exactly the table names and the additions, each in one registry', () => {
     const names = [...REGISTRY, ...ADDITIONS].map(([name]) => name)
     expect(REGISTRY).toHaveLength(218)
     expect(new Set(names).size).toBe(names.length)
     expect(Object.keys(api).sort()).toEqual([...names].sort())
+    const client = recordingClient().client
+    expect(AREAS.reduce((count, area) => count + Object.keys(area(client)).length, 0)).toBe(names.length)
   })
 
   it.each([...REGISTRY, ...ADDITIONS])('%s posts the fields to %s', (name, path, leading = []) => {
