@@ -3,6 +3,7 @@
  * replies of one server action held back or replaced while the others come from the demo
  * server.
  */
+import qs from 'qs'
 import { vi } from 'vitest'
 import type { PageHarness } from '@/test/page-harness'
 import { urlOf } from '@/test/page-harness'
@@ -58,10 +59,19 @@ export function holdNextReply(path: string): () => void {
   return () => release()
 }
 
-/** Answers every request to `path` with `answer` instead of the demo server: a reply, or a failure thrown. */
-export function replaceReplies(path: string, answer: () => Response | Promise<Response>): void {
+/**
+ * Answers every request to `path` with `answer` instead of the demo server: a reply, or a
+ * failure thrown. Returns the form fields of those requests, which the server never sees.
+ */
+export function replaceReplies(path: string, answer: () => Response | Promise<Response>): Record<string, unknown>[] {
   const served = globalThis.fetch
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => (pathOf(input) === path ? answer() : served(input, init)))
+  const received: Record<string, unknown>[] = []
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (pathOf(input) !== path) return served(input, init)
+    received.push(qs.parse(await new Request(input, init).text()))
+    return answer()
+  })
+  return received
 }
 
 /** A reply of the given text, as a server would send something that is no JSON. */
