@@ -19,6 +19,7 @@ import {
   onReady,
   onShow,
   onUnload,
+  preloadPage,
   reLaunch,
   redirectTo,
   resetNavForTests,
@@ -394,6 +395,35 @@ describe('opening pages', () => {
     expect(log).toEqual([])
     await navigateTo({ url: '/a/detail' })
     expect(routesOnStack()).toEqual(['a/b', 'a/detail'])
+  })
+})
+
+describe('preloading', () => {
+  it("fetches a page's code without opening it or running its hooks, and leaves routes outside the table alone", async () => {
+    const fetched: string[] = []
+    installNav({
+      routes,
+      loadPage: (path) => {
+        const page = pages[path]
+        return page ? async () => (fetched.push(path), page) : undefined
+      },
+      onPageNotFound,
+      exitApp,
+      tabBar,
+    })
+    mount(PageStack, { attachTo: document.body })
+    await startNav('/a/b')
+    fetched.length = 0
+    log.length = 0
+
+    await preloadPage({ url: 'detail?x=1' })
+    await preloadPage({ url: '/nowhere' })
+    await preloadPage({ url: '/missing/page' })
+
+    expect(fetched).toEqual(['/a/detail'])
+    expect(routesOnStack()).toEqual(['a/b'])
+    expect(log).toEqual([])
+    expect(onPageNotFound).not.toHaveBeenCalled()
   })
 })
 

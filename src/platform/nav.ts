@@ -11,6 +11,7 @@ export {
   reLaunch,
   redirectTo,
   navigationSettled,
+  preloadPage,
   resetNavForTests,
   startNav,
   stopPullDownRefresh,

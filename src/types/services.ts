@@ -1,6 +1,6 @@
-/** Canteen, welfare shop, visitors, meeting rooms, project services and dormitory bills. */
+/** Canteen, welfare shop, visitors, meeting rooms, project services, dormitory bills and meter readings. */
 import type { ReplyEnvelope } from '@/util/request/types'
-import type { DropdownOption, ServerId, ServerRow } from './core'
+import type { DropdownOption, ServerId, ServerRow, ServerValue } from './core'
 
 /** A meal kind. */
 export interface MealKind {
@@ -167,3 +167,45 @@ export type TablesReply = ReplyEnvelope<Record<string, ServerRow[]>>
 
 /** The request of `getDormUtilityBill`. */
 export type UtilityBillQuery = { PeriodID: ServerId }
+
+/** One dormitory of the meter-reading list of a period. */
+export interface DormRow {
+  /** The dormitory's ID, sent on as `DormID`. */
+  Dormid: ServerId
+  DormName: string
+  DormCode: string
+  AreaName: string
+  /** How many readings the dormitory has in the period; 0, "0" or "" when none. */
+  cnt?: ServerValue
+}
+
+/** The request of `getDormList`: the period's key, with a lower-case p. */
+export type DormListQuery = { periodID: ServerId }
+
+/** The request of `getDormDetail`: the entry page's query, in this order. */
+export type DormDetailQuery = { periodID: ServerId; DormID: ServerId }
+
+/** The server fields of a meter's three readings. */
+export type ReadingKey = 'BeginReading' | 'EndReading' | 'Reading'
+
+/** What identifies a meter's record in a period; sent back unchanged. */
+export interface MeterIdentity {
+  MeterID: ServerId
+  PeriodID: ServerId
+  DormID: ServerId
+  ID: ServerId
+  MeterType: ServerId
+}
+
+/** One meter of a dormitory in a period, as `getDormDetail` sends it; any reading may be missing. */
+export type MeterRecord = Partial<MeterIdentity> &
+  Partial<Record<ReadingKey, ServerValue>> & {
+    MeterName?: string
+    [field: string]: unknown
+  }
+
+/** One meter's record as `saveDorm` takes it back: the identity, then the readings in the card's order. */
+export type SavedMeter = Partial<MeterIdentity> & Partial<Record<ReadingKey, ServerValue>>
+
+/** The request of `saveDorm`, sent as Mst[0][MeterID], Mst[0][PeriodID], ... */
+export type DormSave = { Mst: SavedMeter[] }

@@ -5,6 +5,8 @@
  */
 import { uploadFile } from '@/platform/request'
 import type { UploadFields, UploadPart } from '@/platform/request'
+import { serverMessage } from './call-outcome'
+import type { CallFailure, CallOutcome } from './call-outcome'
 import { isRecord } from './record'
 
 export type { UploadFields, UploadPart }
@@ -28,13 +30,9 @@ export interface UploadReply {
 export type TakenReading<T> = (reply: UploadReply) => T | undefined
 
 /** Why a request was not taken. */
-export type UploadFailure =
-  /** The server answered without taking it; `err` is its message, or empty when it gave none. */
-  | { answered: true; err: string }
-  /** No answer came (no network, a time-out). */
-  | { answered: false; err: '' }
+export type UploadFailure = CallFailure
 
-export type UploadOutcome<T> = { ok: true; value: T } | ({ ok: false } & UploadFailure)
+export type UploadOutcome<T> = CallOutcome<T>
 
 /** The usual rule: a 200 whose JSON body reports `success`. */
 export function succeeded(reply: UploadReply): boolean {
@@ -44,10 +42,6 @@ export function succeeded(reply: UploadReply): boolean {
 /** The reply itself when it succeeded. */
 export function succeededReply(reply: UploadReply): UploadReply | undefined {
   return succeeded(reply) ? reply : undefined
-}
-
-function serverMessage(body: unknown): string {
-  return isRecord(body) && typeof body.err === 'string' ? body.err : ''
 }
 
 /** Sends one request; without a reading of its own, a reply counts as taken when it `succeeded`. */

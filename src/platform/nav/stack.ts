@@ -264,6 +264,17 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<vo
   })
 }
 
+/**
+ * Fetches the code of a page that is likely to open next, so its opening does not wait for it.
+ * Nothing is mounted and no hook runs; a route that is not in the table is left alone.
+ */
+export async function preloadPage({ url }: { url: string }): Promise<void> {
+  const { path } = resolveUrl(url, top()?.path ?? '/')
+  if (!routes.has(path)) return
+  const loader = await installed().loadPage(path)
+  await loader?.()
+}
+
 /** Registers an interceptor for one kind of opening; the returned function removes it. */
 export function addInterceptor(kind: OpenKind, interceptor: Interceptor): () => void {
   const list = interceptors[kind]

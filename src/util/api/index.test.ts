@@ -6,6 +6,7 @@ import { createAppraisalApi } from './appraisal'
 import { createAttendanceApi } from './attendance'
 import { createCanteenApi } from './canteen'
 import { createDiaryApi } from './diary'
+import { createDormApi } from './dorm'
 import { createFeedbackApi } from './feedback'
 import { createHireApi } from './hire'
 import { createApi as createAccountApi } from './index'
@@ -21,7 +22,7 @@ import { createWorkflowApi } from './workflow'
 const AREAS = [
   createAccountApi, createQueryApi, createReportApi, createWorkflowApi, createMessageApi, createAnnouncementApi, createAddressBookApi,
   createFeedbackApi, createAttendanceApi, createAppraisalApi, createDiaryApi, createHireApi, createCanteenApi, createWelfareApi,
-  createMeetingApi, createProjectServiceApi, createVisitorApi,
+  createMeetingApi, createProjectServiceApi, createVisitorApi, createDormApi,
 ] as const
 
 /** Every registry of the app on one client, as one object. */
@@ -32,7 +33,7 @@ function createApi(client: FormClient) {
     ReturnType<typeof createFeedbackApi> & ReturnType<typeof createAttendanceApi> & ReturnType<typeof createAppraisalApi> &
     ReturnType<typeof createDiaryApi> & ReturnType<typeof createHireApi> & ReturnType<typeof createCanteenApi> &
     ReturnType<typeof createWelfareApi> & ReturnType<typeof createMeetingApi> & ReturnType<typeof createProjectServiceApi> &
-    ReturnType<typeof createVisitorApi>
+    ReturnType<typeof createVisitorApi> & ReturnType<typeof createDormApi>
 }
 
 type Api = ReturnType<typeof createApi>
@@ -319,7 +320,13 @@ const REGISTRY: [name: string, path: string, leading?: unknown[]][] = [
 ]
 
 /** Calls that the pages need beyond the registry table. */
-const ADDITIONS: [name: string, path: string][] = [['uploadPhotoV3', '/Api/VIS2020Api/UploadPhotoV3']]
+const ADDITIONS: [name: string, path: string][] = [
+  ['uploadPhotoV3', '/Api/VIS2020Api/UploadPhotoV3'],
+  // MobileDORM4030Api
+  ['getDormList', '/Api/MobileDORM4030Api/DormList'],
+  ['getDormDetail', '/Api/MobileDORM4030Api/DormDetail'],
+  ['saveDorm', '/Api/MobileDORM4030Api/Save'],
+]
 
 const FIELDS = { EmpID: 7, Mst: { Title: 'x' } }
 const OPTIONS: RequestOptions = { custom: { toast: false, showLoading: false }, timeout: 5000 }
