@@ -4,6 +4,8 @@ import { seedAnnouncements } from './announcement-store.ts'
 import type { AnnouncementStore } from './announcement-store.ts'
 import { seedNotices } from './routes/messages.ts'
 import { settings } from './settings.ts'
+import { seedTraining } from './training-store.ts'
+import type { TrainingStore } from './training-store.ts'
 import { seedWorkflow } from './workflow-store.ts'
 import type { WorkflowStore } from './workflow-store.ts'
 
@@ -64,6 +66,8 @@ export interface DemoState {
   sysParams: Record<string, string>
   /** The company's announcements and the files uploaded for new ones (routes/announcements.ts). */
   announcements: AnnouncementStore
+  /** Courses, chapters, quizzes and each employee's progress and passed quizzes (routes/training.ts). */
+  training: TrainingStore
 }
 
 function employee(
@@ -120,6 +124,7 @@ export function seedState(): DemoState {
       [1003, ['MY0005', 'MY3050']],
     ]),
     announcements: seedAnnouncements(),
+    training: seedTraining(),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',
