@@ -10,6 +10,7 @@ import { mountSignedIn, urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
 import { progressKey } from '../../../demo-server/training-store.ts'
+import { SAVE_DELAY_MS } from './watch-progress'
 
 vi.mock('@/platform/page-modules', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/page-modules')>()
@@ -67,6 +68,10 @@ function player(app: PageHarness) {
     video().dispatchEvent(new Event(name))
     await app.settle()
   }
+  const at = async (seconds: number) => {
+    video().currentTime = seconds
+    await fire('timeupdate')
+  }
   return {
     async load(seconds: number) {
       duration = seconds
@@ -77,9 +82,12 @@ function player(app: PageHarness) {
     pause: () => fire('pause'),
     end: () => fire('ended'),
     /** Playback reaches `seconds`, by playing or by a seek of the user. */
-    async at(seconds: number) {
-      video().currentTime = seconds
-      await fire('timeupdate')
+    at,
+    /** Playback reaches `seconds` and the save it arms goes out. */
+    async savedAt(seconds: number) {
+      await at(seconds)
+      await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS)
+      await app.settle()
     },
     position: () => video().currentTime,
   }
@@ -254,9 +262,7 @@ describe('watch progress', () => {
     ])
     expect(showLoading).not.toHaveBeenCalled()
     expect(app.state.training.progress.get(progressKey(1001, 310101))).toMatchObject({ CurrentProgress: 45, LearnProgress: 60 })
-    await video.at(80)
-    await vi.advanceTimersByTimeAsync(10000)
-    await app.settle()
+    await video.savedAt(80)
     expect(saves(app).map((body) => [body.CurrentProgress, body.LearnProgress])).toEqual([['45.00', '60.00'], ['66.67', '66.67']])
   })
 
@@ -266,13 +272,9 @@ describe('watch progress', () => {
     await video.load(100)
     await video.play()
     expect(page(app).find('.coures-detail__submit').exists()).toBe(false)
-    await video.at(96)
-    await vi.advanceTimersByTimeAsync(10000)
-    await app.settle()
+    await video.savedAt(96)
     await video.end()
-    await video.at(2)
-    await vi.advanceTimersByTimeAsync(10000)
-    await app.settle()
+    await video.savedAt(2)
     expect(saves(app).map((body) => [body.CurrentProgress, body.LearnProgress, body.LearnCount])).toEqual([
       ['96.00', '96.00', '3'],
       ['100.00', '100.00', '4'],
@@ -300,16 +302,10 @@ describe('watch progress', () => {
     const video = player(app)
     await video.load(100)
     await video.play()
-    await video.at(5)
-    await vi.advanceTimersByTimeAsync(10000)
-    await app.settle()
-    await video.at(9)
-    await vi.advanceTimersByTimeAsync(10000)
-    await app.settle()
+    await video.savedAt(5)
+    await video.savedAt(9)
     failing = false
-    await video.at(12)
-    await vi.advanceTimersByTimeAsync(10000)
-    await app.settle()
+    await video.savedAt(12)
     expect(sent.map((body) => body.CurrentProgress)).toEqual(['5.00', '9.00', '12.00'])
     expect(modals()).toEqual(['网络异常，请刷新重试3'])
   })
@@ -323,12 +319,8 @@ describe('watch progress', () => {
     const video = player(app)
     await video.load(100)
     await video.play()
-    await video.at(5)
-    await vi.advanceTimersByTimeAsync(10000)
-    await app.settle()
-    await video.at(8)
-    await vi.advanceTimersByTimeAsync(10000)
-    await app.settle()
+    await video.savedAt(5)
+    await video.savedAt(8)
     expect(sent).toHaveLength(2)
     // The second warning would repeat the one still open.
     expect(modals()).toEqual(['网络异常，请刷新重试2'])

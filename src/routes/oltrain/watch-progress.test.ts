@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChapterProgress, ProgressRecord } from '@/types/training'
-import { MESSAGES, WatchProgress } from './watch-progress'
+import { MESSAGES, SAVE_DELAY_MS, WatchProgress } from './watch-progress'
 import type { SaveOutcome } from './watch-progress'
 
 /** The rules on a fake player, fake timers and a post whose outcomes the test gives one by one. */
@@ -40,6 +40,11 @@ function setup(progress?: ChapterProgress) {
       if (!resolve) throw new Error('no save is waiting')
       resolve(outcome)
       await vi.advanceTimersByTimeAsync(0)
+    },
+    /** Playback reaches `second` and the save it arms goes out. */
+    async savedAt(second: number, duration: number) {
+      watch.updateVideo(second, duration)
+      await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS)
     },
     /** Plays from the first frame of a file of `duration` seconds. */
     start(duration: number) {
@@ -134,33 +139,23 @@ describe('timed saves', () => {
   })
 
   it('says so when a save is refused and goes on saving', async () => {
-    const { watch, posted, alerts, start, answer } = setup()
+    const { posted, alerts, start, answer, savedAt } = setup()
     start(100)
-    watch.updateVideo(5, 100)
-    await vi.advanceTimersByTimeAsync(10000)
+    await savedAt(5, 100)
     await answer('refused')
     expect(alerts).toEqual([MESSAGES.refused])
-    watch.updateVideo(9, 100)
-    await vi.advanceTimersByTimeAsync(10000)
+    await savedAt(9, 100)
     expect(sent(posted)).toEqual([['5.00', '5.00', 0], ['9.00', '9.00', 0]])
   })
 
   it('re-arms after a failure with the latest values and warns once per run of failures', async () => {
-    const { watch, posted, alerts, start, answer } = setup()
+    const { posted, alerts, start, answer, savedAt } = setup()
     start(100)
-    watch.updateVideo(4, 100)
-    await vi.advanceTimersByTimeAsync(10000)
-    await answer('failed')
-    watch.updateVideo(8, 100)
-    await vi.advanceTimersByTimeAsync(10000)
-    await answer('failed')
-    expect(alerts).toEqual([MESSAGES.failed])
-    watch.updateVideo(12, 100)
-    await vi.advanceTimersByTimeAsync(10000)
-    await answer('saved')
-    watch.updateVideo(16, 100)
-    await vi.advanceTimersByTimeAsync(10000)
-    await answer('failed')
+    const outcomes: [number, SaveOutcome][] = [[4, 'failed'], [8, 'failed'], [12, 'saved'], [16, 'failed']]
+    for (const [second, outcome] of outcomes) {
+      await savedAt(second, 100)
+      await answer(outcome)
+    }
     expect(sent(posted).map(([current]) => current)).toEqual(['4.00', '8.00', '12.00', '16.00'])
     expect(alerts).toEqual([MESSAGES.failed, MESSAGES.failed])
   })
