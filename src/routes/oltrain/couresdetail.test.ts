@@ -164,14 +164,18 @@ describe('opening a chapter', () => {
     expect(page(app).find('.coures-detail__synopsis').text()).toContain('防护要求')
   })
 
-  it('plays the file at the base address joined with one "/", under the chapter picture, and offers its download', async () => {
+  it('plays the file at the base address joined with one "/", under the chapter picture, and offers its download, pausing for it', async () => {
     const app = await open(CHAPTER_ONE)
     const video = page(app).find('video')
     expect(video.attributes('id')).toBe('myVideo')
     expect(video.attributes('src')).toBe('http://127.0.0.1:8787/UploadFiles/Course/310101.wav')
     expect(video.attributes('poster')).toBe('http://127.0.0.1:8787/UploadFiles/Course/cover-310101.png')
+    const element = video.element as HTMLVideoElement
+    Object.defineProperty(element, 'paused', { configurable: true, get: () => false })
+    const pause = vi.spyOn(element, 'pause').mockImplementation(() => undefined)
     await page(app).find('.coures-detail__download').trigger('click')
     await app.settle()
+    expect(pause).toHaveBeenCalledOnce()
     const top = getCurrentPages().at(-1)
     expect(top?.route).toBe('pages/other/download')
     expect(top?.options.src).toBe('http://127.0.0.1:8787/UploadFiles/Course/310101.wav')
