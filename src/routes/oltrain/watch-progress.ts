@@ -22,7 +22,6 @@ export const MESSAGES = {
   duration: '获取进度异常，请刷新重试1',
   refused: '网络异常，请刷新重试2',
   failed: '网络异常，请刷新重试3',
-  unbuildable: '网络异常，请刷新重试4',
   watchdog: '网络异常，请刷新重试',
 } as const
 
@@ -64,7 +63,8 @@ type SaveKind = 'timed' | 'final'
 /** The pending timed save: armed with its timer, or posted and waiting for its outcome. */
 type PendingSave = { state: 'armed'; timer: TimerHandle; duration: number } | { state: 'posted' }
 
-const percent = (value: unknown): number => {
+/** A number the server sent as a number or its text; anything else counts as 0. */
+const numberOf = (value: unknown): number => {
   const number = Number(value)
   return Number.isFinite(number) ? number : 0
 }
@@ -98,9 +98,9 @@ export class WatchProgress {
 
   /** The saved progress of the chapter; none counts as 0. */
   load(progress: ChapterProgress | undefined): void {
-    this.currentProgress = percent(progress?.CurrentProgress)
-    this.learnProgress = percent(progress?.LearnProgress)
-    this.LearnCount = percent(progress?.LearnCount)
+    this.currentProgress = numberOf(progress?.CurrentProgress)
+    this.learnProgress = numberOf(progress?.LearnProgress)
+    this.LearnCount = numberOf(progress?.LearnCount)
     if (this.learnProgress >= WATCHED) this.deps.unlock()
   }
 
@@ -177,9 +177,9 @@ export class WatchProgress {
     this.pending = undefined
   }
 
+  /** The record of a save; every value is a finite number here, as loads and durations are checked on the way in. */
   private record(): ProgressRecord {
     this.learnProgress = Math.max(this.learnProgress, this.sentLearnProgress)
-    if (!Number.isFinite(this.currentProgress) || !Number.isFinite(this.learnProgress)) throw new RangeError('progress out of range')
     const chapter = this.deps.chapter()
     return {
       LastPlay: chapter.LastPlay,
@@ -195,14 +195,7 @@ export class WatchProgress {
   }
 
   private async save(kind: SaveKind): Promise<void> {
-    let record: ProgressRecord
-    try {
-      record = this.record()
-    } catch {
-      if (kind === 'timed') this.pending = undefined
-      this.alert(MESSAGES.unbuildable)
-      return
-    }
+    const record = this.record()
     this.sentLearnProgress = this.learnProgress
     // The record carries the count from before this save; the next one carries the raised count.
     if (this.learnProgress >= WATCHED) {
