@@ -18,6 +18,7 @@ import { lookupRoutes } from './routes/lookups.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { signatureRoutes } from './routes/signature.ts'
+import { trainingRoutes } from './routes/training.ts'
 import { trialRoutes } from './routes/trial.ts'
 import { workflowBuiltinRoutes } from './routes/workflow-builtin.ts'
 import { workflowDetailRoutes } from './routes/workflow-detail.ts'
@@ -65,5 +66,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   signatureRoutes(app, context)
   announcementRoutes(app, context)
   dormFeeRoutes(app, context)
+  trainingRoutes(app, context)
   return { app, state }
 }

@@ -6,6 +6,8 @@ import { seedDormFees } from './routes/dorm-fees.ts'
 import type { DormFeeStore } from './routes/dorm-fees.ts'
 import { seedNotices } from './routes/messages.ts'
 import { settings } from './settings.ts'
+import { seedTraining } from './training-store.ts'
+import type { TrainingStore } from './training-store.ts'
 import { seedWorkflow } from './workflow-store.ts'
 import type { WorkflowStore } from './workflow-store.ts'
 
@@ -68,6 +70,8 @@ export interface DemoState {
   announcements: AnnouncementStore
   /** The dormitories, their meters' readings by period and the residents' bills (routes/dorm-fees.ts). */
   dormFees: DormFeeStore
+  /** Courses, chapters, quizzes and each employee's progress and passed quizzes (routes/training.ts). */
+  training: TrainingStore
 }
 
 function employee(
@@ -125,6 +129,7 @@ export function seedState(): DemoState {
     ]),
     announcements: seedAnnouncements(),
     dormFees: seedDormFees(),
+    training: seedTraining(),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',

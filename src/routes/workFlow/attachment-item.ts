@@ -49,7 +49,3 @@ export function viewerAddress(host: string, link: string): string | undefined {
   const address = `${host}/generic/web/MobileViewer.html?file=${encodeURIComponent(link)}`
   return isWebLink(address) ? address : undefined
 }
-
-export function downloadRoute(link: string): string {
-  return `/pages/other/download?src=${encodeURIComponent(link)}`
-}
