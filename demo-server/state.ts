@@ -2,6 +2,8 @@
 import type { Notice, WebUser } from '../src/types/core.ts'
 import { seedAnnouncements } from './announcement-store.ts'
 import type { AnnouncementStore } from './announcement-store.ts'
+import { seedAppraisals } from './appraisal-store.ts'
+import type { AppraisalStore } from './appraisal-store.ts'
 import { seedNotices } from './routes/messages.ts'
 import { settings } from './settings.ts'
 import { seedWorkflow } from './workflow-store.ts'
@@ -64,6 +66,8 @@ export interface DemoState {
   sysParams: Record<string, string>
   /** The company's announcements and the files uploaded for new ones (routes/announcements.ts). */
   announcements: AnnouncementStore
+  /** The performance appraisals and everyone appraised in them (routes/appraisal.ts). */
+  appraisals: AppraisalStore
 }
 
 function employee(
@@ -120,6 +124,7 @@ export function seedState(): DemoState {
       [1003, ['MY0005', 'MY3050']],
     ]),
     announcements: seedAnnouncements(),
+    appraisals: seedAppraisals(),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',
