@@ -22,12 +22,15 @@ type Fields = Record<string, unknown>
 
 const svg = (c: Context, body: string) => c.body(body, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' })
 
-/** A signature as drawn on an upright pad: the name written along the pad's long side. */
+/**
+ * A signature as drawn on an upright pad: the name written along the pad's long side, the
+ * tops of its characters toward the pad's right edge, with a stroke beneath it.
+ */
 function signatureSvg(name: string): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="260" height="600" viewBox="0 0 260 600">' +
-    `<text x="0" y="0" transform="translate(150 300) rotate(90)" font-size="112" fill="#1f2d3d" text-anchor="middle" font-family="'KaiTi','STKaiti',serif" font-style="italic">${name}</text>` +
-    '<path d="M210 120 C 230 220, 190 380, 215 480" fill="none" stroke="#1f2d3d" stroke-width="5" stroke-linecap="round"/>' +
+    `<text x="0" y="0" transform="translate(100 300) rotate(90)" font-size="104" fill="#1f2d3d" text-anchor="middle" font-family="'KaiTi','STKaiti',serif" font-style="italic">${name}</text>` +
+    '<path d="M62 150 C 48 250, 74 360, 56 470" fill="none" stroke="#1f2d3d" stroke-width="5" stroke-linecap="round"/>' +
     '</svg>'
   )
 }

@@ -3,7 +3,7 @@
  * the tabs it lists, what it asks the server for and the address of the interview form.
  */
 import type { PageQuery } from '@/platform/nav'
-import type { AppraisalParams, AppraiserDetailQuery } from '@/types/appraisal'
+import type { AppraisalEmpKey, AppraisalParams, AppraiserDetailQuery } from '@/types/appraisal'
 import type { ServerValue } from '@/types/core'
 import { isRecord } from '@/util/record'
 import { changeToUrl } from '@/util/url'
@@ -54,12 +54,17 @@ export function showsTab(params: AppraisalParams, tab: DetailTab): boolean {
   return tab === 0 || !scoresOnly(params)
 }
 
+/** The appraisal and the employee the tabs ask about. */
+export function employeeKey(params: AppraisalParams): AppraisalEmpKey {
+  return { PerformanceDevelomentID: params.PerformanceDevelomentID ?? '', EmpID: params.EmpID ?? '' }
+}
+
 /**
  * The form of one employee's appraisal as the tab it was opened from sees it; outside an
  * appraisal in progress, as its processed, scored form.
  */
 export function appraiserDetailQuery(params: AppraisalParams): AppraiserDetailQuery {
-  const key = { PerformanceDevelomentID: params.PerformanceDevelomentID ?? '', EmpID: params.EmpID ?? '' }
+  const key = employeeKey(params)
   if (params.AppState !== '1') return { ...key, AppStatus: 3, Processed: 1 }
   if (params.nowTab === '3') return { ...key, AppStatus: params.nowTab, Processed: params.tNowTab ?? '' }
   return { ...key, AppStatus: params.nowTab ?? '' }

@@ -1,5 +1,5 @@
-/** A list the appraisal pages load in one reply: emptied before each load, filled by the last reply that worked. */
-import { ref, shallowRef } from 'vue'
+/** The lists the appraisal pages load in one reply: emptied before each load, filled by the last reply that worked. */
+import { computed, ref, shallowRef } from 'vue'
 import type { ShallowRef } from 'vue'
 import { acceptedReply } from '@/util/server-reply'
 import type { ReplyEnvelope } from '@/util/request/types'
@@ -28,4 +28,29 @@ export function useRows<T>(fetch: () => Promise<ReplyEnvelope<T[]>>) {
   }
 
   return { rows, loading, load, clear }
+}
+
+/** What a home list sends besides its own fields: the text of its search and the chosen period. */
+export interface HomeListSearch {
+  Filter: string
+  PeriodName: string
+}
+
+/**
+ * A list of the appraisal home, loaded at once: searched by the submitted text and, on the
+ * lists that have one, the chosen period, both empty at the start.
+ */
+export function useHomeList<T>(fetch: (search: HomeListSearch) => Promise<ReplyEnvelope<T[]>>) {
+  const keyword = ref('')
+  const period = ref('')
+  const list = useRows(() => fetch({ Filter: keyword.value, PeriodName: period.value }))
+
+  function choosePeriod(chosen: string): void {
+    period.value = chosen
+    void list.load()
+  }
+
+  void list.load()
+  const empty = computed(() => list.rows.value.length === 0 && !list.loading.value)
+  return { ...list, keyword, empty, choosePeriod }
 }
