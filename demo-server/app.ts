@@ -7,6 +7,7 @@ import { cors } from 'hono/cors'
 import { createContext } from './context.ts'
 import { accountRoutes } from './routes/account.ts'
 import { announcementRoutes } from './routes/announcements.ts'
+import { appraisalRoutes } from './routes/appraisal.ts'
 import { attachmentRoutes } from './routes/attachments.ts'
 import { cancellationRoutes } from './routes/cancellation.ts'
 import { coreRoutes } from './routes/core.ts'
@@ -67,5 +68,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   announcementRoutes(app, context)
   dormFeeRoutes(app, context)
   trainingRoutes(app, context)
+  appraisalRoutes(app, context)
   return { app, state }
 }

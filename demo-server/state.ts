@@ -4,6 +4,8 @@ import { seedAnnouncements } from './announcement-store.ts'
 import type { AnnouncementStore } from './announcement-store.ts'
 import { seedDormFees } from './routes/dorm-fees.ts'
 import type { DormFeeStore } from './routes/dorm-fees.ts'
+import { seedAppraisals } from './appraisal-store.ts'
+import type { AppraisalStore } from './appraisal-store.ts'
 import { seedNotices } from './routes/messages.ts'
 import { settings } from './settings.ts'
 import { seedTraining } from './training-store.ts'
@@ -72,6 +74,8 @@ export interface DemoState {
   dormFees: DormFeeStore
   /** Courses, chapters, quizzes and each employee's progress and passed quizzes (routes/training.ts). */
   training: TrainingStore
+  /** The performance appraisals and everyone appraised in them (routes/appraisal.ts). */
+  appraisals: AppraisalStore
 }
 
 function employee(
@@ -130,6 +134,7 @@ export function seedState(): DemoState {
     announcements: seedAnnouncements(),
     dormFees: seedDormFees(),
     training: seedTraining(),
+    appraisals: seedAppraisals(),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',
