@@ -7,6 +7,7 @@ import { cors } from 'hono/cors'
 import { createContext } from './context.ts'
 import { accountRoutes } from './routes/account.ts'
 import { announcementRoutes } from './routes/announcements.ts'
+import { archiveRoutes } from './routes/archive.ts'
 import { attachmentRoutes } from './routes/attachments.ts'
 import { cancellationRoutes } from './routes/cancellation.ts'
 import { coreRoutes } from './routes/core.ts'
@@ -63,5 +64,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   attachmentRoutes(app, context)
   signatureRoutes(app, context)
   announcementRoutes(app, context)
+  archiveRoutes(app, context)
   return { app, state }
 }

@@ -2,6 +2,8 @@
 import type { Notice, WebUser } from '../src/types/core.ts'
 import { seedAnnouncements } from './announcement-store.ts'
 import type { AnnouncementStore } from './announcement-store.ts'
+import { seedArchive } from './archive-store.ts'
+import type { ArchiveStore } from './archive-store.ts'
 import { seedNotices } from './routes/messages.ts'
 import { settings } from './settings.ts'
 import { seedWorkflow } from './workflow-store.ts'
@@ -64,6 +66,8 @@ export interface DemoState {
   sysParams: Record<string, string>
   /** The company's announcements and the files uploaded for new ones (routes/announcements.ts). */
   announcements: AnnouncementStore
+  /** Employee id → the employee's personal archive (routes/archive.ts). */
+  archive: ArchiveStore
 }
 
 function employee(
@@ -96,14 +100,15 @@ function employee(
 }
 
 export function seedState(): DemoState {
+  const employees = [
+    employee(1001, '张伟', 'E1001', '13800138000', [11, '人力资源部'], '人事专员'),
+    employee(1002, '李娜', 'E1002', '13900139000', [12, '财务部'], '会计', '888888', true),
+    employee(1003, '王强', 'E1003', '13700137000', [13, '生产一部'], '班组长'),
+    employee(1004, '陈静', 'E1004', '15800158000', [11, '人力资源部'], '招聘主管'),
+  ]
   return {
     workflow: seedWorkflow(),
-    employees: [
-      employee(1001, '张伟', 'E1001', '13800138000', [11, '人力资源部'], '人事专员'),
-      employee(1002, '李娜', 'E1002', '13900139000', [12, '财务部'], '会计', '888888', true),
-      employee(1003, '王强', 'E1003', '13700137000', [13, '生产一部'], '班组长'),
-      employee(1004, '陈静', 'E1004', '15800158000', [11, '人力资源部'], '招聘主管'),
-    ],
+    employees,
     sessions: new Map(),
     pushRegistrations: [],
     cancellationRequests: [],
@@ -120,6 +125,7 @@ export function seedState(): DemoState {
       [1003, ['MY0005', 'MY3050']],
     ]),
     announcements: seedAnnouncements(),
+    archive: seedArchive(employees),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',

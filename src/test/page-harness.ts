@@ -59,6 +59,22 @@ export function urlOf(input: RequestInfo | URL): string {
   return input instanceof URL ? input.href : input.url
 }
 
+/**
+ * Answers the requests that `matches` picks with `reply` in place of the demo server (they are
+ * not recorded in `posted`); the others reach the demo server as before. Call it after mounting.
+ */
+export function answerWith(matches: (request: Request) => boolean, reply: (request: Request) => Response | Promise<Response>): void {
+  const served = globalThis.fetch
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    // A clone, so the body stays readable for the demo server.
+    const request = input instanceof Request ? input.clone() : new Request(input, init)
+    return matches(request) ? Promise.resolve(reply(request)) : served(input, init)
+  })
+}
+
+/** Picks the requests to one path. */
+export const toPath = (path: string) => (request: Request) => new URL(request.url).pathname === path
+
 /** Requests the demo app is still answering; `settle` waits for them. */
 let inFlight = 0
 
