@@ -28,7 +28,7 @@ export type PageOutcome = 'taken' | 'busy' | 'finished' | 'dropped' | 'failed'
 export type PageFetcher<Row> = (pageIndex: number) => Promise<PageResult<Row>>
 
 export interface PagedList<Row> {
-  /** The rows of the pages taken so far, in order; pages may edit them in place. */
+  /** The rows of the pages taken so far, in order; a page that adds or removes rows sets a new list. */
   rows: ShallowRef<Row[]>
   /** The page asked for last. */
   PageIndex: Readonly<Ref<number>>
