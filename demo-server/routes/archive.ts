@@ -94,7 +94,7 @@ function archiveRecord(record: DemoArchiveRecord): ArchiveRecord {
 
 function listRow(certificate: DemoCertificate) {
   return {
-    list: { FieldValue: `${certificate.name}（${certificate.CreateTime.slice(0, 10)}）` },
+    list: { FieldValue: `${certificate.name} · ${certificate.CreateTime.slice(0, 10)}` },
     MenuCode: CERTIFICATE_AREA,
     Caption: certificate.name,
     Editable: certificate.editable ? 1 : 0,

@@ -72,6 +72,18 @@ export function answerWith(matches: (request: Request) => boolean, reply: (reque
   })
 }
 
+/** Scrolls the layer of the page at `route` away from its end and back, as a user reaching its bottom again. */
+export async function reachBottom(app: PageHarness, route: string): Promise<void> {
+  const layer = app.wrapper.find(`[data-route="${route}"]`).element as HTMLElement
+  Object.defineProperty(layer, 'scrollHeight', { value: 2000, configurable: true })
+  Object.defineProperty(layer, 'clientHeight', { value: 800, configurable: true })
+  for (const top of [0, 1200]) {
+    layer.scrollTop = top
+    layer.dispatchEvent(new Event('scroll'))
+  }
+  await app.settle()
+}
+
 /** Picks the requests to one path. */
 export const toPath = (path: string) => (request: Request) => new URL(request.url).pathname === path
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { answerWith, mountSignedIn, toPath } from '@/test/page-harness'
+import { answerWith, mountSignedIn, reachBottom, toPath } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { getCurMDate } from '@/util/date'
 import { changeToUrl } from '@/util/url'
@@ -30,17 +30,7 @@ const asked = () => app.postedTo(LIST).map((request) => request.body)
 const pagesAsked = () => asked().map((body) => body.pageIndex)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 
-/** Scrolls the page's layer away from its end and back, as a user reaching the bottom again. */
-async function reachBottom(): Promise<void> {
-  const layer = app.wrapper.find('[data-route="pages/center/InfoList"]').element as HTMLElement
-  Object.defineProperty(layer, 'scrollHeight', { value: 2000, configurable: true })
-  Object.defineProperty(layer, 'clientHeight', { value: 800, configurable: true })
-  for (const top of [0, 1200]) {
-    layer.scrollTop = top
-    layer.dispatchEvent(new Event('scroll'))
-  }
-  await app.settle()
-}
+const scrollToEnd = () => reachBottom(app, 'pages/center/InfoList')
 
 /** Holds the replies to the list: each is released by the test, in any order. */
 function holdReplies() {
@@ -61,10 +51,10 @@ describe('the first page', () => {
       { MenuCode: 'MY0200', filter: [{ timestart: '2000/01/01' }, { timeend: getCurMDate('e') }], sort: 'CreateTime desc', pageIndex: '1', pageSize: '26' },
     ])
     expect(page().find('.van-nav-bar__title').text()).toBe('证照信息')
-    expect(page().find('.archive-list__query').text()).toBe('查询')
+    expect(page().find('.archive-head__query').text()).toBe('查询')
     expect(page().find('.form-row input').element.getAttribute('value') ?? '').toBe('2000/01/01')
     expect(rows()).toHaveLength(26)
-    expect(rows()[0].text()).toMatch(/^特种作业操作证（低压电工作业）（\d{4}\/\d{2}\/\d{2}）$/)
+    expect(rows()[0].text()).toMatch(/^特种作业操作证（低压电工作业） · \d{4}\/\d{2}\/\d{2}$/)
     expect(bar().text()).toBe('加载更多')
   })
 
@@ -81,7 +71,7 @@ describe('the first page', () => {
   ])('sends the keyword of %s as a contains pattern under the key of its list', async (MenuCode, filter) => {
     await openList({ MenuCode, Caption: '客户' })
     await page().find('.form-row:nth-of-type(3) input').setValue('华信')
-    await page().find('.archive-list__query').trigger('click')
+    await page().find('.archive-head__query').trigger('click')
     await app.settle()
     expect(asked()[1].filter).toEqual(filter)
   })
@@ -90,15 +80,15 @@ describe('the first page', () => {
 describe('paging', () => {
   it('appends pages as the user reaches the end; a short page does not end the paging, an empty one does', async () => {
     await openList()
-    await reachBottom()
+    await scrollToEnd()
     expect(pagesAsked()).toEqual(['1', '2'])
     expect(rows()).toHaveLength(35)
     expect(bar().text()).toBe('加载更多')
-    await reachBottom()
+    await scrollToEnd()
     expect(pagesAsked()).toEqual(['1', '2', '3'])
     expect(rows()).toHaveLength(35)
     expect(bar().text()).toBe('没有更多了')
-    await reachBottom()
+    await scrollToEnd()
     await bar().trigger('click')
     expect(pagesAsked()).toEqual(['1', '2', '3'])
   })
@@ -113,22 +103,22 @@ describe('paging', () => {
   it('sends nothing while a page is in flight, and asks for the next only once it has come', async () => {
     await openList()
     const replies = holdReplies()
-    await reachBottom()
-    await reachBottom()
+    await scrollToEnd()
+    await scrollToEnd()
     expect(toasts()).toEqual(['数据请求中'])
     expect(bar().text()).toBe('加载中')
     await replies.release(0, 26)
     expect(rows()).toHaveLength(52)
-    await reachBottom()
+    await scrollToEnd()
     expect(toasts()).toEqual(['数据请求中'])
   })
 
   it('goes back to page 1 on "查询" and replaces the rows, dropping the reply of the page it replaced', async () => {
     await openList()
-    await reachBottom()
+    await scrollToEnd()
     const replies = holdReplies()
-    await reachBottom()
-    await page().find('.archive-list__query').trigger('click')
+    await scrollToEnd()
+    await page().find('.archive-head__query').trigger('click')
     await app.settle()
     expect(rows()).toHaveLength(0)
     await replies.release(1, 2)
@@ -143,7 +133,7 @@ describe('paging', () => {
   ])('keeps the rows after %s, silently, and never stays loading', async (_case, reply, state) => {
     await openList()
     answerWith(toPath(LIST), reply)
-    await reachBottom()
+    await scrollToEnd()
     expect(rows()).toHaveLength(26)
     expect(bar().text()).toBe(state)
     expect(toasts()).toEqual([])
@@ -153,7 +143,7 @@ describe('paging', () => {
     await openList()
     const served = globalThis.fetch
     answerWith(toPath(LIST), () => Promise.reject(new TypeError('Failed to fetch')))
-    await reachBottom()
+    await scrollToEnd()
     vi.stubGlobal('fetch', served)
     await bar().trigger('click')
     await app.settle()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
-import { answerWith, mountSignedIn, toPath } from '@/test/page-harness'
+import { answerWith, mountSignedIn, reachBottom, toPath } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { ArchiveRecord } from '@/types/center'
 import { getCurMDate } from '@/util/date'
@@ -44,16 +44,7 @@ const asked = () => app.postedTo(DETAIL).map((request) => request.body)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 const rowOf = (record: number, caption: string) => records()[record].findAll('.form-row').find((row) => row.find('.form-row__caption').exists() && row.find('.form-row__caption').text().replace('*', '') === caption)
 
-async function reachBottom(): Promise<void> {
-  const layer = page().element as HTMLElement
-  Object.defineProperty(layer, 'scrollHeight', { value: 2000, configurable: true })
-  Object.defineProperty(layer, 'clientHeight', { value: 800, configurable: true })
-  for (const top of [0, 1200]) {
-    layer.scrollTop = top
-    layer.dispatchEvent(new Event('scroll'))
-  }
-  await app.settle()
-}
+const scrollToEnd = () => reachBottom(app, 'pages/center/infoDetail')
 
 async function press(selector: string): Promise<void> {
   await page().find(selector).trigger('click')
@@ -66,28 +57,28 @@ describe('a read-only record', () => {
     const { Pk } = certificateRow(ELECTRICIAN) as { Pk: { ID: number } }
     expect(asked()).toEqual([{ MenuCode: 'MY0200', Pk: { ID: String(Pk.ID) }, sort: 'CreateTime desc', pageSize: '26', pageIndex: '1' }])
     expect(page().find('.van-nav-bar__title').text()).toBe(ELECTRICIAN)
-    expect(page().find('.archive-detail__range').exists()).toBe(false)
-    expect(page().find('.archive-detail__buttons').exists()).toBe(false)
+    expect(page().find('.archive-head__filters').exists()).toBe(false)
+    expect(page().find('.archive-record__buttons').exists()).toBe(false)
     expect(lines()).toHaveLength(26)
     expect(lines()[0].find('.form-row__caption').text()).toBe('证照名称')
     expect(lines()[0].find('input').element.value).toBe(ELECTRICIAN)
     expect(lines().some((line) => line.classes('form-row--band'))).toBe(false)
 
-    await reachBottom()
+    await scrollToEnd()
     expect(lines()).toHaveLength(30)
     expect(lines()[29].find('.form-row__caption').text()).toBe('第 11 次复审结果')
-    await reachBottom()
+    await scrollToEnd()
     expect(asked().map((body) => body.pageIndex)).toEqual(['1', '2', '3'])
     expect(bar().text()).toBe('没有更多了')
-    await reachBottom()
+    await scrollToEnd()
     expect(asked()).toHaveLength(3)
   })
 
   it('sends nothing while a page is in flight', async () => {
     await openDetail(() => certificateRow(ELECTRICIAN))
     answerWith(toPath(DETAIL), () => new Promise(() => undefined))
-    await reachBottom()
-    await reachBottom()
+    await scrollToEnd()
+    await scrollToEnd()
     expect(toasts()).toEqual(['数据请求中'])
   })
 
@@ -96,14 +87,14 @@ describe('a read-only record', () => {
     const reply = (count: number) => Response.json({ success: true, list: Array.from({ length: count }, (_, at) => ({ FieldDesc: `行${at}`, FieldValue: at })) })
     await openDetail(row, () => answerWith(toPath(DETAIL), () => reply(26)))
     expect(lines()).toHaveLength(26)
-    await reachBottom()
+    await scrollToEnd()
     expect(lines()).toHaveLength(52)
     const sent: unknown[] = []
     answerWith(toPath(DETAIL), async (request) => {
       sent.push(Object.fromEntries(new URLSearchParams(await request.text())))
       return reply(3)
     })
-    await press('.archive-detail__query')
+    await press('.archive-head__query')
     expect(lines()).toHaveLength(3)
     expect(sent).toEqual([expect.objectContaining({ pageIndex: '1', BeginTime: getCurMDate('f'), EndTime: getCurMDate('e') })])
   })
@@ -125,8 +116,8 @@ describe('editable records', () => {
     expect(records()).toHaveLength(3)
     expect(bar().text()).toBe('没有更多了')
     expect(records()[0].find('.archive-record__files').exists()).toBe(false)
-    await page().find('.archive-detail__add').trigger('click')
-    await page().find('.archive-detail__add').trigger('click')
+    await page().find('.archive-record__add').trigger('click')
+    await page().find('.archive-record__add').trigger('click')
     await app.settle()
     expect(app.postedTo(BLANK)).toHaveLength(2)
     expect(records()).toHaveLength(5)
@@ -139,8 +130,8 @@ describe('editable records', () => {
     await rowOf(3, '年审结果')?.find('.van-picker__confirm').trigger('click')
     await rowOf(3, '年审费用')?.find('input').setValue('200')
 
-    await page().find('.archive-detail__save').trigger('click')
-    await page().find('.archive-detail__save').trigger('click')
+    await page().find('.archive-record__save').trigger('click')
+    await page().find('.archive-record__save').trigger('click')
     await app.settle()
     expect(app.postedTo(SAVE)).toHaveLength(1)
     const [{ body }] = app.postedTo(SAVE)
@@ -160,7 +151,7 @@ describe('editable records', () => {
       { list: [{ FieldCode: 'Fee_Amount', FieldDesc: '费用', InputWay: 'TextBox', Default: '1' }, { FieldCode: 'Attachment', FieldDesc: '附件', InputWay: 'TextBox', Default: 'a.png' }], Pk: { ID: 9 } },
     ]
     await openDetail({ MenuCode: 'MY0200', Editable: 1, Pk: { ID: 1 } }, () => answerWith(toPath(DETAIL), () => Response.json(withAttachment)))
-    await press('.archive-detail__save')
+    await press('.archive-record__save')
     expect(app.postedTo(SAVE).map((request) => request.body.item)).toEqual([[{ Fee_Amount: '1', Attachment: 'a.png', ID: '9' }]])
   })
 
@@ -175,20 +166,20 @@ describe('editable records', () => {
       saves += 1
       return reply()
     })
-    await press('.archive-detail__save')
+    await press('.archive-record__save')
     expect(toasts()).toEqual(shown)
     expect(asked()).toHaveLength(1)
     expect(rowOf(0, '年审费用')?.find('input').element.value).toBe('160')
-    await press('.archive-detail__save')
+    await press('.archive-record__save')
     expect(saves).toBe(2)
   })
 
   it('shows only the buttons without records; a refused "新增" shows the error state', async () => {
     await openDetail({ MenuCode: 'MY0200', Editable: 1, Pk: { ID: 1 } }, () => answerWith(toPath(DETAIL), () => Response.json({ success: false, err: '证照不存在' })))
     expect(records()).toHaveLength(0)
-    expect(page().find('.archive-detail__buttons').exists()).toBe(true)
+    expect(page().find('.archive-record__buttons').exists()).toBe(true)
     answerWith(toPath(BLANK), () => Response.json({ success: false, err: '该档案不能新增记录' }))
-    await press('.archive-detail__add')
+    await press('.archive-record__add')
     expect(toasts()).toEqual(['该档案不能新增记录'])
     expect(page().find('.hv-errorpage__text').text()).toBe('数据返回错误')
   })

@@ -17,11 +17,11 @@ describe('readyRows', () => {
 
   it('leads each row to its page, box or agreement', () => {
     expect(readyRows(firstRows(t), 'android')).toEqual([
-      { kind: 'page', icon: 'lock', title: '<xiuGaiMiMa>', url: '/pages/login/forget' },
+      { kind: 'page', icon: 'edit', title: '<xiuGaiMiMa>', url: '/pages/login/forget' },
       { kind: 'page', icon: 'delete-o', title: '注销账号', url: '/pages/login/logoff', checkCancellation: true },
       { kind: 'about', icon: 'info-o', title: '<guanYuWoMen>' },
       { kind: 'agreement', icon: 'shield-o', title: '隐私协议', url: server },
-      { kind: 'agreement', icon: 'description', title: '服务协议', url: `${server}FW.html` },
+      { kind: 'agreement', icon: 'description-o', title: '服务协议', url: `${server}FW.html` },
     ])
   })
 })

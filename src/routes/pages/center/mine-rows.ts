@@ -26,7 +26,7 @@ export const FALLBACK_VERSION = '20230619'
 /** The rows before the page is first ready: the password change and the About box. */
 export function firstRows(t: Translate): MineRow[] {
   return [
-    { kind: 'page', icon: 'lock', title: t('xiuGaiMiMa'), url: PASSWORD_PAGE },
+    { kind: 'page', icon: 'edit', title: t('xiuGaiMiMa'), url: PASSWORD_PAGE },
     { kind: 'about', icon: 'info-o', title: t('guanYuWoMen') },
   ]
 }
@@ -39,7 +39,7 @@ function agreementRow(kind: AgreementKind, title: string, icon: string): MineRow
 export function readyRows(rows: readonly MineRow[], os: OperatingSystem): MineRow[] {
   const ready = [...rows]
   if (os === 'android') ready.splice(1, 0, { kind: 'page', icon: 'delete-o', title: '注销账号', url: CANCELLATION_PAGE, checkCancellation: true })
-  ready.push(agreementRow('privacy', '隐私协议', 'shield-o'), agreementRow('service', '服务协议', 'description'))
+  ready.push(agreementRow('privacy', '隐私协议', 'shield-o'), agreementRow('service', '服务协议', 'description-o'))
   return ready
 }
 

@@ -64,8 +64,8 @@ describe('read-only areas', () => {
     await openArchive({ MenuCode: 'MY0090', Caption: '奖惩记录' })
     expect(app.postedTo(FIGURES).map((request) => request.body)).toEqual([{ MenuCode: 'MY0090' }])
     expect(page().find('.van-nav-bar__title').text()).toBe('奖惩记录')
-    expect(page().find('.archive__range').exists()).toBe(false)
-    expect(page().find('.archive__buttons').exists()).toBe(false)
+    expect(page().find('.archive-head__filters').exists()).toBe(false)
+    expect(page().find('.archive-record__buttons').exists()).toBe(false)
     expect(figureRows()).toHaveLength(5 + 4 * 4)
   })
 
@@ -84,8 +84,8 @@ describe('read-only areas', () => {
     const second = held<Response>()
     const replies = [first, second]
     answerWith(toPath(FIGURES), () => (replies.shift() ?? second).promise)
-    await press('.archive__query')
-    await press('.archive__query')
+    await press('.archive-head__query')
+    await press('.archive-head__query')
     second.release(Response.json({ success: true, DataRows: { SumData: [{ Caption: '第二次', ItemValue: 2 }], DetailData: [] } }))
     await app.settle()
     first.release(Response.json({ success: true, DataRows: { SumData: [{ Caption: '第一次', ItemValue: 1 }], DetailData: [[{ Caption: 'x', ItemValue: 1 }]] } }))
@@ -106,9 +106,9 @@ describe('read-only areas', () => {
   it('keeps the figures shown when a new query is refused or gets no answer', async () => {
     await openArchive({ MenuCode: 'MY0090', hasDate: 1 })
     answerWith(toPath(FIGURES), () => Response.json({ success: false, err: '查询超时' }))
-    await press('.archive__query')
+    await press('.archive-head__query')
     answerWith(toPath(FIGURES), () => Promise.reject(new TypeError('Failed to fetch')))
-    await press('.archive__query')
+    await press('.archive-head__query')
     expect(toasts()).toEqual(['查询超时'])
     expect(figureRows()).toHaveLength(13)
   })
@@ -124,7 +124,7 @@ describe('editable areas', () => {
     expect(fileNames(3)).toEqual([])
     // A field typed without an input way is drawn by its type: the birthday is a date picker.
     expect(rowOf(0, '出生日期')?.find('.form-row__input--read').element.getAttribute('value')).toBe('1990/05/12')
-    expect(page().find('.archive__buttons').text()).toBe('新增保存')
+    expect(page().find('.archive-record__buttons').text()).toBe('新增保存')
   })
 
   it('saves edits, added and removed records and files marked for removal, then reloads, so a second save repeats nothing', async () => {
@@ -133,7 +133,7 @@ describe('editable areas', () => {
     await records()[0].findAll('.archive-record__close')[1].trigger('click')
     expect(records()[0].find('.archive-record__mark').text()).toBe('待删除')
     await records()[2].find('.archive-record__remove').trigger('click')
-    await press('.archive__add')
+    await press('.archive-record__add')
     expect(app.postedTo(BLANK).map((request) => request.body)).toEqual([{ MenuCode: 'MY0010' }])
     expect(records()).toHaveLength(5)
     await type(4, '家属姓名', '张小雨')
@@ -141,7 +141,7 @@ describe('editable areas', () => {
     await app.settle()
     expect(rowOf(4, '与本人关系')?.findAll('.van-picker-column__item').map((option) => option.text())).toEqual(['配偶', '父亲', '母亲', '子女', '兄弟姐妹'])
     await rowOf(4, '与本人关系')?.find('.van-picker__confirm').trigger('click')
-    await press('.archive__save')
+    await press('.archive-record__save')
 
     const [{ body }] = app.postedTo(SAVE)
     const [profile, spouse, first, second] = app.state.archive.get(1001)?.records.get('MY0010') ?? []
@@ -157,7 +157,7 @@ describe('editable areas', () => {
     expect(app.postedTo(RECORDS)).toHaveLength(2)
     expect(records()).toHaveLength(5)
     expect(fileNames(0)).toEqual(['证件照.png'])
-    await press('.archive__save')
+    await press('.archive-record__save')
     const second_ = app.postedTo(SAVE)[1].body
     expect(second_.mst).toEqual({ MenuCode: 'MY0010' })
     expect((second_.item as Record<string, string>[]).every((item) => item.ID !== undefined)).toBe(true)
@@ -170,7 +170,7 @@ describe('editable areas', () => {
     ]
     await openArchive(PROFILE, () => answerWith(toPath(RECORDS), () => Response.json(fees)))
     await type(0, '年审费用', '180')
-    await press('.archive__save')
+    await press('.archive-record__save')
     expect(app.postedTo(SAVE).map((request) => request.body.item)).toEqual([[{ Fee_Amount: '180', ID: '31' }]])
   })
 
@@ -181,7 +181,7 @@ describe('editable areas', () => {
     await openArchive(PROFILE)
     await type(0, '民族', '回族')
     answerWith(toPath(SAVE), reply)
-    await press('.archive__save')
+    await press('.archive-record__save')
     expect(toasts()).toEqual(shown)
     expect(resultDialog()?.querySelector('.van-dialog__message')?.textContent ?? undefined).toBe(tip)
     expect(app.postedTo(RECORDS)).toHaveLength(1)
@@ -191,14 +191,14 @@ describe('editable areas', () => {
       again += 1
       return Response.json({ success: true })
     })
-    await press('.archive__save')
+    await press('.archive-record__save')
     expect(again).toBe(1)
   })
 
   it('checks every record before sending and sends nothing while one fails', async () => {
     await openArchive(PROFILE)
     await type(0, '手机号码', '')
-    await press('.archive__save')
+    await press('.archive-record__save')
     expect(toasts()).toEqual(['手机号不能为空'])
     expect(app.postedTo(SAVE)).toEqual([])
   })
@@ -206,8 +206,8 @@ describe('editable areas', () => {
   it('says there is nothing to save once every record is removed', async () => {
     await openArchive(PROFILE)
     for (let left = records().length; left > 0; left -= 1) await records()[0].find('.archive-record__remove').trigger('click')
-    expect(page().find('.archive__buttons').exists()).toBe(true)
-    await press('.archive__save')
+    expect(page().find('.archive-record__buttons').exists()).toBe(true)
+    await press('.archive-record__save')
     expect(toasts()).toEqual(['没有可保存数据'])
     expect(app.postedTo(SAVE)).toEqual([])
   })
@@ -216,7 +216,7 @@ describe('editable areas', () => {
     await openArchive(PROFILE, () => answerWith(toPath(RECORDS), () => Response.json([])))
     expect(records()).toHaveLength(0)
     expect(page().find('.hv-errorpage').exists()).toBe(false)
-    await press('.archive__add')
+    await press('.archive-record__add')
     expect(records()).toHaveLength(1)
     expect(rowOf(0, '家属姓名')?.find('input').element.value).toBe('')
     expect(records()[0].find('.archive-record__files').exists()).toBe(false)
@@ -226,9 +226,9 @@ describe('editable areas', () => {
     await openArchive(PROFILE)
     const blank = held<Response>()
     answerWith(toPath(BLANK), () => blank.promise)
-    await press('.archive__add')
-    await press('.archive__add')
-    await press('.archive__save')
+    await press('.archive-record__add')
+    await press('.archive-record__add')
+    await press('.archive-record__save')
     blank.release(Response.json({ success: true, list: [{ FieldCode: 'Fam_Name', FieldDesc: '家属姓名', InputWay: 'TextBox', Default: '' }] }))
     await app.settle()
     expect(records()).toHaveLength(6)
@@ -238,7 +238,7 @@ describe('editable areas', () => {
   it('shows a refused blank record as an error', async () => {
     await openArchive(PROFILE, () => answerWith(toPath(RECORDS), () => Response.json([])))
     answerWith(toPath(BLANK), () => Response.json({ success: false, err: '该档案不能新增记录' }))
-    await press('.archive__add')
+    await press('.archive-record__add')
     expect(toasts()).toEqual(['该档案不能新增记录'])
     expect(page().find('.hv-errorpage__text').text()).toBe('数据返回错误')
   })
@@ -267,7 +267,7 @@ describe('files', () => {
     expect(fileNames(3)).toEqual(['毕业证书.jpg', '学位证书.pdf'])
     await records()[3].findAll('.archive-record__close')[1].trigger('click')
     expect(fileNames(3)).toEqual(['毕业证书.jpg'])
-    await press('.archive__save')
+    await press('.archive-record__save')
     const education = app.state.archive.get(1001)?.records.get('MY0010')?.[3]
     expect(app.postedTo(UPLOAD).map((request) => request.body)).toEqual([
       { MenuCode: 'MY0010', EmpID: '1001', MstID: String(education?.ID), 'files[0]': { fileName: '毕业证书.jpg', type: 'image/jpeg', size: 1 } },
@@ -280,7 +280,7 @@ describe('files', () => {
     await openArchive(PROFILE)
     await chooseFile(0, new File(['x'], '体检报告.pdf'))
     answerWith(toPath(UPLOAD), () => Response.json({ success: false, err: '单个附件不能超过20MB' }))
-    await press('.archive__save')
+    await press('.archive-record__save')
     expect(toasts()).toEqual(['附件上传失败：单个附件不能超过20MB'])
     expect(resultDialog()?.querySelector('.van-dialog__message')?.textContent).toBe('附件上传失败：单个附件不能超过20MB')
   })
@@ -289,7 +289,7 @@ describe('files', () => {
     await openArchive(PROFILE)
     await chooseFile(0, new File(['x'], 'a.pdf'))
     await chooseFile(3, new File(['y'], 'b.pdf'))
-    await press('.archive__save')
+    await press('.archive-record__save')
     expect(toasts()).toEqual(['仅可同时在一笔记录上上传附件'])
     expect(app.postedTo(SAVE)).toEqual([])
   })
