@@ -60,7 +60,7 @@ export interface DemoArchive {
 /** Employee id → archive. */
 export type ArchiveStore = Map<number, DemoArchive>
 
-interface FieldSpec {
+interface FieldShape {
   code: string
   caption: string
   /** The input way; `type` alone stands for fields that the server types without one. */
@@ -71,11 +71,11 @@ interface FieldSpec {
   hidden?: boolean
 }
 
-const text = (code: string, caption: string, more: Partial<FieldSpec> = {}): FieldSpec => ({ code, caption, input: 'TextBox', ...more })
-const choice = (code: string, caption: string, more: Partial<FieldSpec> = {}): FieldSpec => ({ code, caption, input: 'ComBoxEdit', ...more })
-const date = (code: string, caption: string, more: Partial<FieldSpec> = {}): FieldSpec => ({ code, caption, input: 'DateEdit', ...more })
+const text = (code: string, caption: string, more: Partial<FieldShape> = {}): FieldShape => ({ code, caption, input: 'TextBox', ...more })
+const choice = (code: string, caption: string, more: Partial<FieldShape> = {}): FieldShape => ({ code, caption, input: 'ComBoxEdit', ...more })
+const date = (code: string, caption: string, more: Partial<FieldShape> = {}): FieldShape => ({ code, caption, input: 'DateEdit', ...more })
 
-export const KIND_FIELDS: Readonly<Record<RecordKind, readonly FieldSpec[]>> = {
+export const KIND_FIELDS: Readonly<Record<RecordKind, readonly FieldShape[]>> = {
   profile: [
     text('EmpName', '姓名', { required: true, readOnly: true }),
     choice('Gender', '性别', { required: true }),
@@ -125,22 +125,22 @@ export const PAST_DATES: ReadonlySet<string> = new Set(['Birthday', 'Fam_Birthda
 
 /** The kind's field definitions with the record's values as their defaults. */
 export function fieldList(kind: RecordKind, values: Record<string, string> = {}): FieldDefinition[] {
-  return KIND_FIELDS[kind].map((spec) => ({
-    FieldCode: spec.code,
-    FieldDesc: spec.caption,
-    Type: spec.type ?? spec.input,
-    InputWay: spec.type ? '' : spec.input,
-    Default: values[spec.code] ?? '',
-    Nullable: spec.required ? 0 : 1,
-    ReadOnly: spec.readOnly ? 1 : 0,
+  return KIND_FIELDS[kind].map((field) => ({
+    FieldCode: field.code,
+    FieldDesc: field.caption,
+    Type: field.type ?? field.input,
+    InputWay: field.type ? '' : field.input,
+    Default: values[field.code] ?? '',
+    Nullable: field.required ? 0 : 1,
+    ReadOnly: field.readOnly ? 1 : 0,
     IsEdit: 0,
-    ForceHide: spec.hidden ? 1 : 0,
+    ForceHide: field.hidden ? 1 : 0,
   }))
 }
 
 /** The kind of a record sent without a key, told by its fields. */
 export function kindOfFields(fields: Record<string, unknown>): RecordKind | undefined {
-  return (Object.keys(KIND_FIELDS) as RecordKind[]).find((kind) => KIND_FIELDS[kind].filter((spec) => !spec.hidden).some((spec) => spec.code in fields))
+  return (Object.keys(KIND_FIELDS) as RecordKind[]).find((kind) => KIND_FIELDS[kind].filter((field) => !field.hidden).some((field) => field.code in fields))
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

@@ -131,17 +131,17 @@ function readFilters(entries: readonly Record<string, unknown>[]): ListFilter | 
 /** A saved record's field values, or why the server refuses them. */
 function checkedValues(kind: RecordKind, fields: Record<string, unknown>, before: Record<string, string>, today: string): Record<string, string> | string {
   const values = { ...before }
-  for (const spec of KIND_FIELDS[kind]) {
-    if (spec.readOnly || !(spec.code in fields)) continue
-    const value = asText(fields[spec.code]).trim()
-    if (PAST_DATES.has(spec.code) && value !== '') {
+  for (const field of KIND_FIELDS[kind]) {
+    if (field.readOnly || !(field.code in fields)) continue
+    const value = asText(fields[field.code]).trim()
+    if (PAST_DATES.has(field.code) && value !== '') {
       const day = requestDate(value)
-      if (day === undefined) return `${spec.caption}格式错误`
-      if (day > today) return `${spec.caption}不能晚于今天`
+      if (day === undefined) return `${field.caption}格式错误`
+      if (day > today) return `${field.caption}不能晚于今天`
     }
-    values[spec.code] = value
+    values[field.code] = value
   }
-  const missing = KIND_FIELDS[kind].find((spec) => spec.required && !spec.hidden && (values[spec.code] ?? '') === '')
+  const missing = KIND_FIELDS[kind].find((field) => field.required && !field.hidden && (values[field.code] ?? '') === '')
   return missing ? `${missing.caption}不能为空` : values
 }
 
