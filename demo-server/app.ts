@@ -8,6 +8,7 @@ import { createContext } from './context.ts'
 import { accountRoutes } from './routes/account.ts'
 import { announcementRoutes } from './routes/announcements.ts'
 import { appraisalRoutes } from './routes/appraisal.ts'
+import { archiveRoutes } from './routes/archive.ts'
 import { attachmentRoutes } from './routes/attachments.ts'
 import { cancellationRoutes } from './routes/cancellation.ts'
 import { coreRoutes } from './routes/core.ts'
@@ -69,5 +70,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   dormFeeRoutes(app, context)
   trainingRoutes(app, context)
   appraisalRoutes(app, context)
+  archiveRoutes(app, context)
   return { app, state }
 }

@@ -6,6 +6,8 @@ import { seedDormFees } from './routes/dorm-fees.ts'
 import type { DormFeeStore } from './routes/dorm-fees.ts'
 import { seedAppraisals } from './appraisal-store.ts'
 import type { AppraisalStore } from './appraisal-store.ts'
+import { seedArchive } from './archive-store.ts'
+import type { ArchiveStore } from './archive-store.ts'
 import { seedNotices } from './routes/messages.ts'
 import { settings } from './settings.ts'
 import { seedTraining } from './training-store.ts'
@@ -76,6 +78,8 @@ export interface DemoState {
   training: TrainingStore
   /** The performance appraisals and everyone appraised in them (routes/appraisal.ts). */
   appraisals: AppraisalStore
+  /** Employee id → the employee's personal archive (routes/archive.ts). */
+  archive: ArchiveStore
 }
 
 function employee(
@@ -108,14 +112,15 @@ function employee(
 }
 
 export function seedState(): DemoState {
+  const employees = [
+    employee(1001, '张伟', 'E1001', '13800138000', [11, '人力资源部'], '人事专员'),
+    employee(1002, '李娜', 'E1002', '13900139000', [12, '财务部'], '会计', '888888', true),
+    employee(1003, '王强', 'E1003', '13700137000', [13, '生产一部'], '班组长'),
+    employee(1004, '陈静', 'E1004', '15800158000', [11, '人力资源部'], '招聘主管'),
+  ]
   return {
     workflow: seedWorkflow(),
-    employees: [
-      employee(1001, '张伟', 'E1001', '13800138000', [11, '人力资源部'], '人事专员'),
-      employee(1002, '李娜', 'E1002', '13900139000', [12, '财务部'], '会计', '888888', true),
-      employee(1003, '王强', 'E1003', '13700137000', [13, '生产一部'], '班组长'),
-      employee(1004, '陈静', 'E1004', '15800158000', [11, '人力资源部'], '招聘主管'),
-    ],
+    employees,
     sessions: new Map(),
     pushRegistrations: [],
     cancellationRequests: [],
@@ -135,6 +140,7 @@ export function seedState(): DemoState {
     dormFees: seedDormFees(),
     training: seedTraining(),
     appraisals: seedAppraisals(),
+    archive: seedArchive(employees),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',

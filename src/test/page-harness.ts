@@ -59,6 +59,34 @@ export function urlOf(input: RequestInfo | URL): string {
   return input instanceof URL ? input.href : input.url
 }
 
+/**
+ * Answers the requests that `matches` picks with `reply` in place of the demo server (they are
+ * not recorded in `posted`); the others reach the demo server as before. Call it after mounting.
+ */
+export function answerWith(matches: (request: Request) => boolean, reply: (request: Request) => Response | Promise<Response>): void {
+  const served = globalThis.fetch
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    // A clone, so the body stays readable for the demo server.
+    const request = input instanceof Request ? input.clone() : new Request(input, init)
+    return matches(request) ? Promise.resolve(reply(request)) : served(input, init)
+  })
+}
+
+/** Scrolls the layer of the page at `route` away from its end and back, as a user reaching its bottom again. */
+export async function reachBottom(app: PageHarness, route: string): Promise<void> {
+  const layer = app.wrapper.find(`[data-route="${route}"]`).element as HTMLElement
+  Object.defineProperty(layer, 'scrollHeight', { value: 2000, configurable: true })
+  Object.defineProperty(layer, 'clientHeight', { value: 800, configurable: true })
+  for (const top of [0, 1200]) {
+    layer.scrollTop = top
+    layer.dispatchEvent(new Event('scroll'))
+  }
+  await app.settle()
+}
+
+/** Picks the requests to one path. */
+export const toPath = (path: string) => (request: Request) => new URL(request.url).pathname === path
+
 /** Requests the demo app is still answering; `settle` waits for them. */
 let inFlight = 0
 

@@ -1,6 +1,6 @@
 /** Personal archive, manager queries, address book, feedback and decision-support reports. */
 import type { ReplyEnvelope, RequestFields } from '@/util/request/types'
-import type { DropdownSource, EmployeeEntry, FieldDefinition, ServerId, ServerRow, ServerValue } from './core'
+import type { DropdownSource, EmployeeEntry, FieldDefinition, ServerFlag, ServerId, ServerValue } from './core'
 
 /** A file attached to an archive record. */
 export interface ArchiveFile {
@@ -22,16 +22,34 @@ export interface ArchiveRecord {
   Pk?: { ID: ServerId }
 }
 
+/** One filter of an archive list: a server field with its comparison (`CreateTime>=`), and the value. */
+export type ArchiveFilter = Record<string, string>
+
 /** The request of `opPersonData`; which fields go with which number is the archive pages' matter. */
 export type ArchiveQuery = {
   MenuCode: string
   BeginTime?: string
   EndTime?: string
-  filter?: string
+  filter?: ArchiveFilter[]
   sort?: string
   pageIndex?: number
   pageSize?: number
-  Pk?: ServerId
+  /** A list row's key, sent back as the row gave it. */
+  Pk?: unknown
+}
+
+/**
+ * One row of an archive list (`opPersonData` with 3): the text shown for it, and what the
+ * record's detail page reads when the row is handed to it.
+ */
+export interface ArchiveListRow {
+  list?: { FieldValue?: ServerValue }
+  MenuCode?: string
+  Pk?: unknown
+  Caption?: string
+  Editable?: ServerFlag
+  hasDate?: ServerId
+  [field: string]: unknown
 }
 
 /** The reply of `opPersonData` with 1: a blank record of the area. */
@@ -49,7 +67,7 @@ export interface ArchiveDetailReply extends ReplyEnvelope {
 export type ArchiveReplies = {
   1: ArchiveBlankReply
   2: ArchiveRecord[]
-  3: ServerRow[]
+  3: ArchiveListRow[]
   4: ArchiveDetailReply | ArchiveRecord[]
 }
 
@@ -58,6 +76,16 @@ export type ArchiveSave = {
   /** Holds `MenuCode`, and `FileNames` when files were marked for removal. */
   mst: RequestFields
   item: RequestFields[]
+}
+
+/** The update descriptor the company server keeps under its base address; the app reads `version`. */
+export interface UpdateDescriptor {
+  version: string
+  descript?: string
+  perVersionDate?: string
+  curVersionDate?: string
+  packDate?: string
+  log?: string
 }
 
 /** A caption and its value in a query summary. */

@@ -135,7 +135,7 @@ describe('the favourites manager', () => {
     app = await openHome()
     await openManager()
     await click(document.querySelectorAll('.manager__other')[0])
-    await vi.waitFor(() => expect(document.querySelector('.placeholder')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.page-stack__layer[aria-hidden="false"]')?.getAttribute('data-route')).toBe('pages/center/personInfo'))
     await idle()
     expect(managerShown()).toBe(false)
     await navigateBack()
