@@ -10,6 +10,7 @@ import { announcementRoutes } from './routes/announcements.ts'
 import { attachmentRoutes } from './routes/attachments.ts'
 import { cancellationRoutes } from './routes/cancellation.ts'
 import { coreRoutes } from './routes/core.ts'
+import { decisionSupportRoutes } from './routes/decision-support.ts'
 import { favouriteRoutes } from './routes/favourites.ts'
 import { guideRoutes } from './routes/guide.ts'
 import { homeRoutes } from './routes/home.ts'
@@ -63,5 +64,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   attachmentRoutes(app, context)
   signatureRoutes(app, context)
   announcementRoutes(app, context)
+  decisionSupportRoutes(app, context)
   return { app, state }
 }

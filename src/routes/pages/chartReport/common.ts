@@ -8,7 +8,6 @@ import type {
   ChartEntry,
   ChartSeries,
   FigureRow,
-  NamedPoint,
   ReportBoard,
   ReportChartData,
   ReportEntry,
@@ -60,7 +59,7 @@ export function normaliseSeries(series: readonly ReportSeries[]): ChartSeries[] 
   return series.filter(isRecord).map((one) => ({
     ...one,
     data: (Array.isArray(one.data) ? one.data : []).map((point) =>
-      isRecord(point) ? { ...(point as NamedPoint), value: Number(point.value) } : plainPoint(point),
+      typeof point === 'object' && point !== null ? { ...point, value: Number(point.value) } : plainPoint(point),
     ),
   }))
 }
