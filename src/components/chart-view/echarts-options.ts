@@ -42,10 +42,12 @@ export function legendOption(legend: ReportLegend | undefined): LegendComponentO
   return { ...common, orient: 'horizontal', [position]: 0, left: float }
 }
 
-/** Room around the plot, leaving space for a legend above or below it. */
+/** Room around the plot and its axis labels, leaving space for a legend above or below it. */
 function gridOption(legend: LegendComponentOption): GridComponentOption {
   const shown = legend.show !== false
   return {
+    outerBoundsMode: 'same',
+    outerBoundsContain: 'axisLabel',
     left: 8,
     right: shown && legend.orient === 'vertical' ? 90 : 16,
     top: shown && legend.top === 0 ? LEGEND_GAP + 8 : 16,
@@ -129,8 +131,8 @@ function roseSeries(series: readonly ChartSeries[], options: ChartOptions, legen
   return {
     type: 'pie',
     roseType: rose?.type ?? 'radius',
-    radius: ['12%', '62%'],
-    center: [legend.show !== false && legend.orient === 'vertical' ? '40%' : '50%', '55%'],
+    radius: ['12%', '55%'],
+    center: [legend.show !== false && legend.orient === 'vertical' ? '38%' : '50%', '55%'],
     data: piePoints(series),
     itemStyle: rose?.border ? { borderColor: rose.borderColor ?? '#FFFFFF', borderWidth: rose.borderWidth ?? 1 } : {},
     label: { color: '#666666', fontSize: 10 },

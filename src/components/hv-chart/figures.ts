@@ -18,6 +18,12 @@ export function plainText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+/** A value as a percentage; nothing when there is none. */
+export function percentText(value: unknown): string {
+  const text = plainText(value)
+  return text === '' ? '' : `${text}%`
+}
+
 /** Whether a cell of a row of three is one of the filler cells. */
 export function isFigure(cell: FigureRow[number]): cell is ReportFigure {
   return !('isShow' in cell) || cell.isShow !== false
