@@ -128,11 +128,13 @@ function piePoints(series: readonly ChartSeries[]): { name: string; value: Drawn
 
 function roseSeries(series: readonly ChartSeries[], options: ChartOptions, legend: LegendComponentOption): PieSeriesOption {
   const rose = options.extra?.rose
+  // A legend at the side leaves the rose and its labels the rest of the width.
+  const besideLegend = legend.show !== false && legend.orient === 'vertical'
   return {
     type: 'pie',
     roseType: rose?.type ?? 'radius',
-    radius: ['12%', '55%'],
-    center: [legend.show !== false && legend.orient === 'vertical' ? '38%' : '50%', '55%'],
+    radius: ['12%', besideLegend ? '48%' : '55%'],
+    center: [besideLegend ? '40%' : '50%', '55%'],
     data: piePoints(series),
     itemStyle: rose?.border ? { borderColor: rose.borderColor ?? '#FFFFFF', borderWidth: rose.borderWidth ?? 1 } : {},
     label: { color: '#666666', fontSize: 10 },
@@ -147,7 +149,7 @@ function ringSeries(series: readonly ChartSeries[]): PieSeriesOption {
     center: ['50%', '55%'],
     data: piePoints(series),
     itemStyle: { borderColor: '#FFFFFF', borderWidth: 1 },
-    label: { color: '#666666', fontSize: 10, formatter: '{b} {d}%' },
+    label: { color: '#666666', fontSize: 10, lineHeight: 14, formatter: '{b}\n{d}%' },
     labelLine: { length: 10, length2: 8 },
   }
 }
@@ -158,8 +160,8 @@ function ringTitle(options: ChartOptions): TitleComponentOption {
     text: options.title?.name ?? '',
     subtext: options.subtitle?.name ?? '',
     left: 'center',
-    top: '50%',
-    textAlign: 'center',
+    // The middle of the ring, which stands a little below the middle for the legend above it.
+    top: '55%',
     textVerticalAlign: 'middle',
     textStyle: { fontSize: options.title?.fontSize ?? 15, color: options.title?.color ?? '#666666', fontWeight: 'normal' },
     subtextStyle: { fontSize: options.subtitle?.fontSize ?? 25, color: options.subtitle?.color ?? '#7cb5ec' },
