@@ -25,7 +25,7 @@ test('a manager reads the three boards of the decision-support tab and switches 
   await expect(page.locator('.chart-report .van-nav-bar__title')).toHaveText('决策支持')
   await expect(page.locator('.chart-report__tabs .van-tab--active')).toHaveText('人才结构')
   await expect(groupTitles(page)).toHaveText(['人员概况', '编制情况', '学历结构', '年龄结构', '部门人数', '人员分析'])
-  await expect(board(page).locator('.hv-chart-common').first()).toContainText('在职人数')
+  await expect(board(page).locator('.figure-rows--common').first()).toContainText('在职人数')
   await expect(board(page).locator('.hv-chart-report__tag').first()).toContainText('本科及以上61.2%')
   await expect(board(page).locator('.chart-view svg')).toHaveCount(4)
 

@@ -76,13 +76,17 @@ function valueAxis(options: ChartOptions) {
   }
 }
 
+/** A series of an axis chart: its name and its values, a named point by its value. */
+function namedValues(series: ChartSeries): { name: string; data: DrawnValue[] } {
+  return { name: series.name ?? '', data: series.data.map((point) => (typeof point === 'object' ? drawnValue(point.value) : drawnValue(point))) }
+}
+
 function columnSeries(series: readonly ChartSeries[], options: ChartOptions): BarSeriesOption[] {
   const column = options.extra?.column
   const stacked = column?.type === 'stack'
   return series.map((one) => ({
     type: 'bar',
-    name: one.name ?? '',
-    data: one.data.map((point) => (typeof point === 'object' ? point.value : drawnValue(point))),
+    ...namedValues(one),
     barMaxWidth: 18,
     ...(stacked ? { stack: 'total' } : {}),
     label: column?.labelPosition
@@ -95,8 +99,7 @@ function barSeries(series: readonly ChartSeries[], options: ChartOptions): BarSe
   const bar = options.extra?.bar
   return series.map((one) => ({
     type: 'bar',
-    name: one.name ?? '',
-    data: one.data.map((point) => (typeof point === 'object' ? point.value : drawnValue(point))),
+    ...namedValues(one),
     barWidth: bar?.width ?? 12,
     ...(bar?.type === 'stack' ? { stack: 'total' } : {}),
     label: { show: true, position: 'right', color: '#666666', fontSize: 10 },
@@ -107,8 +110,7 @@ function lineSeries(series: readonly ChartSeries[], options: ChartOptions): Line
   const line = options.extra?.line
   return series.map((one) => ({
     type: 'line',
-    name: one.name ?? '',
-    data: one.data.map((point) => (typeof point === 'object' ? point.value : drawnValue(point))),
+    ...namedValues(one),
     smooth: line?.type === 'curve',
     lineStyle: { width: line?.width ?? 2 },
     symbol: 'circle',

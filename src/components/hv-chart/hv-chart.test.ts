@@ -42,17 +42,18 @@ describe('a report group', () => {
   it('has no header without a title', () => {
     const wrapper = mount(HvChart, { props: { data: group([{ type: 'common', tableName: '', NoteTime: '', key: 'a', chartData: [[figure('在职', 5), { isShow: false }, { isShow: false }]] }], '') } })
     expect(wrapper.find('.hv-chart__header').exists()).toBe(false)
-    expect(wrapper.find('.hv-chart-common').exists()).toBe(true)
+    expect(wrapper.find('.figure-rows--common').exists()).toBe(true)
   })
 
   it('draws figures on the blue card value over caption, and keeps the place of hidden cells', () => {
     const [headcount] = convertReportData({ t: { DataType: 'common', tableName: '人员概况', 在职: 1286, 男: 702, 女: 584, 入职: 38, 离职: 17, 试用: 96, 实习: 8 } })
     const wrapper = mount(HvChart, { props: { data: headcount } })
 
-    const cells = wrapper.findAll('.hv-chart-common__cell')
+    const cells = wrapper.findAll('.figure-rows--common .figure-rows__cell')
     expect(cells).toHaveLength(9)
     expect(cells.map((cell) => cell.text())).toEqual(['1286在职', '702男', '584女', '38入职', '17离职', '96试用', '8实习', '', ''])
-    expect(texts(wrapper, '.hv-chart-common__value')).toEqual(['1286', '702', '584', '38', '17', '96', '8'])
+    expect(cells.map((cell) => cell.element.children.length)).toEqual([2, 2, 2, 2, 2, 2, 2, 0, 0])
+    expect(texts(wrapper, '.figure-rows__value')).toEqual(['1286', '702', '584', '38', '17', '96', '8'])
   })
 
   it('shows "-" for an empty or zero tag figure, each value in its column\u2019s colour', () => {
