@@ -34,7 +34,8 @@ export const boardTabs: readonly BoardTab[] = [
 
 /** The groups of a reply, or the message that says why there are none: the server's refusal or a reply that is no report. */
 function readBoard(reply: ReplyEnvelope<ReportBoard>): ReportGroup[] | string {
-  if (!isRecord(reply) || !reply.success) return reply.err || t('shuJuFanHuiCuoWu')
+  if (!isRecord(reply)) return t('shuJuFanHuiCuoWu')
+  if (!reply.success) return reply.err || t('shuJuFanHuiCuoWu')
   if (reply.data === undefined || reply.data === null) return []
   return isRecord(reply.data) ? convertReportData(reply.data) : t('shuJuFanHuiCuoWu')
 }
