@@ -13,6 +13,7 @@ import { attachmentRoutes } from './routes/attachments.ts'
 import { cancellationRoutes } from './routes/cancellation.ts'
 import { coreRoutes } from './routes/core.ts'
 import { dormFeeRoutes } from './routes/dorm-fees.ts'
+import { decisionSupportRoutes } from './routes/decision-support.ts'
 import { favouriteRoutes } from './routes/favourites.ts'
 import { guideRoutes } from './routes/guide.ts'
 import { homeRoutes } from './routes/home.ts'
@@ -71,5 +72,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   trainingRoutes(app, context)
   appraisalRoutes(app, context)
   archiveRoutes(app, context)
+  decisionSupportRoutes(app, context)
   return { app, state }
 }

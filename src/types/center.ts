@@ -158,12 +158,31 @@ export interface FeedbackDetailReply extends ReplyEnvelope {
   RepList?: unknown
 }
 
-/** A chart series of a report table. */
-export interface ReportSeries {
-  name: string
-  data: (ServerValue | { name: string; value: ServerValue })[]
-  show?: boolean
+/** A chart point given with its name, as rose and ring charts take them. */
+export interface NamedPoint<V = ServerValue> {
+  name?: string
+  value: V
 }
+
+/** A chart series of a report table, as the server sends it. */
+export interface ReportSeries {
+  name?: string
+  data: (ServerValue | NamedPoint)[]
+}
+
+/** A caption and its value, as sent. */
+export interface ReportFigure {
+  name: string
+  value: unknown
+}
+
+/** The filler that completes a last row of three; it keeps its place and shows nothing. */
+export interface HiddenCell {
+  isShow: false
+}
+
+/** A row of three figure cells. */
+export type FigureRow = (ReportFigure | HiddenCell)[]
 
 /** One named table of a decision-support board; its other fields are figures, caption to value. */
 export interface ReportTable {
@@ -174,8 +193,9 @@ export interface ReportTable {
   data?: Record<string, string>
   series?: ReportSeries[]
   categories?: string[]
+  /** A drawing variant of a chart; "stack" draws stacked columns. */
   reportType?: string
-  tags?: { name: string; value: ServerValue }[]
+  tags?: ReportFigure[]
   [figure: string]: unknown
 }
 
@@ -185,4 +205,94 @@ export type ReportBoard = Record<string, ReportTable>
 /** The `data` of `getAnalyseReport`; an empty `table0` means no data. */
 export interface AnalyseReport {
   table0?: Partial<ReportTable>
+}
+
+/**
+ * A series ready for the chart: every value a number, or "" for a point without value. `show`
+ * false keeps a series out of the drawing.
+ */
+export interface ChartSeries {
+  name?: string
+  data: (number | '' | NamedPoint<number>)[]
+  show?: boolean
+}
+
+/** What a chart draws: its series and the labels of its categories. */
+export interface ReportChartData {
+  series?: ChartSeries[]
+  categories?: string[]
+}
+
+/** Where a chart's legend stands. */
+export interface ReportLegend {
+  position?: 'top' | 'right' | 'bottom' | 'left'
+  float?: 'left' | 'center' | 'right'
+  show?: boolean
+}
+
+/** What every card of a group knows of the table it came from. */
+interface EntryBase {
+  tableName: string
+  /** The time the figures refer to; "" when the table gives none. */
+  NoteTime: string
+  /** The key of the table in the board's reply. */
+  key: string
+}
+
+/** Kinds "common" and "typeNum": figures in rows of three. */
+export interface FigureEntry extends EntryBase {
+  type: 'common' | 'typeNum'
+  chartData: FigureRow[]
+}
+
+/** Kind "dynamicReport": report buttons, each a caption and a report code, over one chart. */
+export interface DynamicEntry extends EntryBase {
+  type: 'dynamicReport'
+  chartData: ReportChartData
+  tags: ReportFigure[]
+}
+
+/** A chart ("rose", "column", "line", "bar", "ring"...) or a chart with figures above it ("tag"). */
+export interface ChartEntry extends EntryBase {
+  type: string
+  reportType: string
+  chartData: ReportChartData
+  tags: ReportFigure[]
+  opts?: { legend: ReportLegend }
+}
+
+/** A master's figures over the lines of its slave tables. */
+export interface LongFrameEntry extends EntryBase {
+  type: 'longFrame'
+  DataType: 'longFrame'
+  reportType: 'longFrame'
+  longFrame: { Mst: ReportFigure[]; item: ReportFigure[] }
+}
+
+/** Tables of one name merged into one card, a figure list per table. */
+export interface GatherEntry extends EntryBase {
+  type: 'gatherTableList'
+  DataType: 'gatherTableList'
+  reportType: 'gatherTableList'
+  gatherTableList: ReportFigure[][]
+}
+
+/** Ratio tables of one name merged into one card: per table the level, then its change. */
+export interface RatioEntry extends EntryBase {
+  type: 'ratioTableList'
+  DataType: 'ratioTableList'
+  reportType: 'ratioTableList'
+  ratioTableList: ReportFigure[][]
+}
+
+/** One card of a report group. */
+export type ReportEntry = FigureEntry | DynamicEntry | ChartEntry | LongFrameEntry | GatherEntry | RatioEntry
+
+/** The cards drawn under one title. */
+export interface ReportGroup {
+  tableName: string
+  reportList: ReportEntry[]
+  /** Those of the group's first card. */
+  key: string
+  NoteTime: string
 }
