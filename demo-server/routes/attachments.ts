@@ -4,6 +4,7 @@
  */
 import type { Context, Hono } from 'hono'
 import type { DemoContext } from '../context.ts'
+import { escapeHtml } from '../html.ts'
 import { SAMPLES } from './attachments-files.ts'
 
 const NOT_FOUND = '文件不存在'
@@ -34,9 +35,6 @@ function decoded(text: string): string {
     return text
   }
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (character) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[character] ?? character)
 
 /** The document at `file` when it is a web link to this server itself. */
 function ownDocument(file: string | undefined, origin: string): URL | undefined {
