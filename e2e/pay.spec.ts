@@ -81,19 +81,19 @@ test('张伟 opens 我的薪资, reveals it, picks a period, signs on the pad an
   await pickPeriod(page, payslip, periodName(2))
   await expect(payslip.locator('.pay-summary__stamp--signed')).toBeVisible()
   await expectSignatureCard(payslip)
-  await expect(payslip.locator('.salaries__sign-button')).toHaveText('重新签名')
+  await expect(payslip.locator('.sign-bar__button')).toHaveText('重新签名')
   await expect(payslip.locator('.salaries__amount')).not.toHaveText('￥*****')
 
   await pickPeriod(page, payslip, periodName(1))
   await expect(payslip.locator('.pay-summary__stamp--sign')).toBeVisible()
-  await payslip.locator('.salaries__sign-button', { hasText: '确认签名' }).click()
+  await payslip.locator('.sign-bar__button', { hasText: '确认签名' }).click()
   await expect(page).toHaveURL(/#\/salary\/salarySign\?text=/)
   await signOnPad(page, '工资签名', CONFIRM_PAY, 'e2e/screenshots/payslip-pad.png')
 
   await expect(page).toHaveURL(/#\/salary\/salaries\?/)
   await expect(payslip.locator('.pay-summary__stamp--signed')).toBeVisible()
   await expectSignatureCard(payslip)
-  await expect(payslip.locator('.salaries__sign-button')).toHaveText('重新签名')
+  await expect(payslip.locator('.sign-bar__button')).toHaveText('重新签名')
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/payslip-signed.png' })
 
@@ -119,14 +119,14 @@ test('张伟 signs 月度考勤 on its pad the same way', async ({ page }) => {
   await report.locator('.pay-groups__card').nth(3).locator('.van-collapse-item__title').click()
   await expect(report.locator('.pay-groups__card').nth(3).locator('.pay-groups__item')).toHaveCount(5)
 
-  await report.locator('.monthly__sign-button', { hasText: '确认签名' }).click()
+  await report.locator('.sign-bar__button', { hasText: '确认签名' }).click()
   await expect(page).toHaveURL(/#\/attendanceMonthly\/monthlySign\?text=/)
   await signOnPad(page, '月报签名', CONFIRM_REPORT)
 
   await expect(page).toHaveURL(/#\/attendanceMonthly\/monthly/)
   await expect(report.locator('.pay-summary__stamp--signed')).toBeVisible()
   await expectSignatureCard(report)
-  await expect(report.locator('.monthly__sign-button')).toHaveText('重新签名')
+  await expect(report.locator('.sign-bar__button')).toHaveText('重新签名')
   await expect(page.locator('.van-toast', { hasText: '签名成功' })).toBeHidden()
   await report.locator('.signature-card').scrollIntoViewIfNeeded()
   await settled(page)
@@ -142,7 +142,7 @@ test('陈静 signs her payslip on the e-contract page and comes back to it signe
   const payslip = page.locator('.salaries')
   await expect(payslip.locator('.pay-summary__period-name')).toHaveText(periodName(1))
   await expect(payslip.locator('.salaries__tile').first()).toHaveText('E1004陈静')
-  await payslip.locator('.salaries__sign-button', { hasText: '确认签名' }).click()
+  await payslip.locator('.sign-bar__button', { hasText: '确认签名' }).click()
 
   await expect(page).toHaveURL(/#\/salary\/KWQX\?url=/)
   const contract = page.locator('.kwqx')
@@ -157,7 +157,7 @@ test('陈静 signs her payslip on the e-contract page and comes back to it signe
 
   await contract.locator('.van-nav-bar__left').click()
   const fresh = page.locator('.salaries').last()
-  await expect(fresh.locator('.salaries__sign-button')).toHaveText('查看')
+  await expect(fresh.locator('.sign-bar__button')).toHaveText('查看')
   await expect(fresh.locator('.pay-summary__stamp--signed')).toBeVisible()
   await expect(fresh.locator('.signature-card')).toHaveCount(0)
 })

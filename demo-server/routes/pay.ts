@@ -10,7 +10,7 @@ import { randomUUID } from 'node:crypto'
 import type { LookupEntry } from '../../src/types/core.ts'
 import type { DemoContext } from '../context.ts'
 import { asText, readForm } from '../form.ts'
-import { escapeHtml } from '../html.ts'
+import { escapeHtml, htmlPage } from '../html.ts'
 import type { DemoEmployee, DemoState } from '../state.ts'
 import { Canvas, encodePng } from './attachments-files.ts'
 import { sysParamOf } from './core.ts'
@@ -377,25 +377,13 @@ function confirmation(employee: DemoEmployee, periodName: string, netPay: string
 ${action}`
 }
 
-function contractPage(title: string, content: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
+const CONTRACT_STYLE = `
 body { margin: 0; padding: 24px 20px; font-family: sans-serif; color: #333; background: #fff; line-height: 1.7; }
 h1 { margin: 0 0 16px; font-size: 20px; text-align: center; }
 p { font-size: 15px; }
 .notice { color: #999; font-size: 13px; }
 .done { color: #23a566; font-size: 17px; font-weight: bold; text-align: center; }
 button { display: block; width: 100%; margin-top: 28px; padding: 12px; font-size: 16px; color: #fff; background: #f5962b; border: 0; border-radius: 22px; }
-</style>
-</head>
-<body>
-${content}
-</body>
-</html>
 `
-}
+
+const contractPage = (title: string, content: string): string => htmlPage(title, CONTRACT_STYLE, content)

@@ -27,12 +27,8 @@ export function usePayDocument(query: DocumentCall, headline: PayFigure, totals:
   const showSign = ref<unknown>(1)
 
   async function load(PeriodID: ServerId): Promise<void> {
-    let reply: PayDocumentReply
-    try {
-      reply = await query({ PeriodID, ValidateCode: '', PayCount: '' }, TOAST)
-    } catch {
-      return
-    }
+    const reply = await query({ PeriodID, ValidateCode: '', PayCount: '' }, TOAST).catch(() => undefined)
+    if (!reply) return
     if (!reply.success) {
       showMessage(reply.meg || t('shuJuJiaZaiShiBai'))
       return
@@ -48,12 +44,8 @@ export function usePayDocument(query: DocumentCall, headline: PayFigure, totals:
 }
 
 /** Asks for a period's sign state; undefined when the call got no answer. */
-export async function signStateOf(call: SignStateCall, QueryPeriod: ServerId): Promise<SignStateReply | undefined> {
-  try {
-    return await call({ QueryPeriod }, TOAST)
-  } catch {
-    return undefined
-  }
+export function signStateOf(call: SignStateCall, QueryPeriod: ServerId): Promise<SignStateReply | undefined> {
+  return call({ QueryPeriod }, TOAST).catch(() => undefined)
 }
 
 /** A drawn signature's sign state, read again with each answer of the server. */

@@ -35,7 +35,7 @@ const page = () => app.wrapper.find('.monthly')
 const periodName = () => page().find('.pay-summary__period-name').text()
 const headline = () => page().find('.monthly__headline').text()
 const totals = () => page().findAll('.pay-summary__total').map((cell) => [cell.find('.pay-summary__total-title').text(), cell.find('.pay-summary__total-num').text()])
-const signButton = () => page().find('.monthly__sign-button')
+const signButton = () => page().find('.sign-bar__button')
 const card = () => page().find('.signature-card')
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 

@@ -56,9 +56,9 @@ describe('coming back from signing', () => {
   async function openFromPayslip(): Promise<string> {
     app = await mountSignedIn(CHEN_JING)
     await app.open('/salary/salaries?IfNeedSign=2')
-    await vi.waitFor(() => expect(app.wrapper.find('.salaries__sign-button').exists()).toBe(true), { timeout: 15000 })
-    expect(app.wrapper.find('.salaries__sign-button').text()).toBe('确认签名')
-    await app.wrapper.find('.salaries__sign-button').trigger('click')
+    await vi.waitFor(() => expect(app.wrapper.find('.sign-bar__button').exists()).toBe(true), { timeout: 15000 })
+    expect(app.wrapper.find('.sign-bar__button').text()).toBe('确认签名')
+    await app.wrapper.find('.sign-bar__button').trigger('click')
     await vi.waitFor(() => expect(page().find('iframe').exists()).toBe(true), { timeout: 15000 })
     await app.settle()
     return page().find('iframe').attributes('src') ?? ''
@@ -78,7 +78,7 @@ describe('coming back from signing', () => {
 
     await page().find('.van-nav-bar__left').trigger('click')
     await vi.waitFor(() => expect(routes()).toEqual(['salary/salaries', 'salary/KWQX', 'salary/salaries']))
-    await vi.waitFor(() => expect(app.wrapper.findAll('.salaries').at(-1)?.find('.salaries__sign-button').text()).toBe('查看'))
+    await vi.waitFor(() => expect(app.wrapper.findAll('.salaries').at(-1)?.find('.sign-bar__button').text()).toBe('查看'))
     expect(app.postedTo('/Api/MobileAuthApi/GetSysParams').map(({ body }) => body.sysName)).toEqual(['IsKW', 'NameCode'])
     expect(getCurrentPages().at(-1)?.options).toEqual({})
     expect(app.wrapper.findAll('.salaries').at(-1)?.find('.pay-summary__stamp--signed').exists()).toBe(true)
@@ -91,6 +91,6 @@ describe('coming back from signing', () => {
     await app.settle()
     expect(routes()).toEqual(['salary/salaries'])
     expect(app.postedTo(SIGN_STATE)).toEqual([])
-    expect(app.wrapper.find('.salaries__sign-button').text()).toBe('确认签名')
+    expect(app.wrapper.find('.sign-bar__button').text()).toBe('确认签名')
   })
 })

@@ -45,7 +45,7 @@ const amount = () => page().find('.salaries__amount').text()
 const totals = () => page().findAll('.pay-summary__total').map((cell) => [cell.find('.pay-summary__total-title').text(), cell.find('.pay-summary__total-num').text()])
 const groupTitles = () => page().findAll('.pay-groups__title').map((title) => title.text())
 const periodName = () => page().find('.pay-summary__period-name').text()
-const signButton = () => page().find('.salaries__sign-button')
+const signButton = () => page().find('.sign-bar__button')
 const stamp = () => page().find('.pay-summary__stamp')
 const stampKind = () => (stamp().exists() ? (stamp().classes().includes('pay-summary__stamp--signed') ? 'signed' : 'sign') : undefined)
 const card = () => page().find('.signature-card img')
@@ -296,7 +296,7 @@ describe('the sign area', () => {
 
   it('opens the pad for the shown period with its caption in quotes', async () => {
     await openPayslip()
-    await tap('.salaries__sign-button')
+    await tap('.sign-bar__button')
     expect(openedUrls()).toEqual([`/salary/salarySign?text=${encodeURIComponent("'签名界面'")}&periodid=${String(periods[1].ID)}`])
     expect(getCurrentPages().at(-1)?.options).toEqual({ text: "'签名界面'", periodid: String(periods[1].ID) })
   })
@@ -310,7 +310,7 @@ describe('the e-contract variant', () => {
       harness.state.sysParams.IsKW = '1'
       harness.answer(CONTRACT, json({ success: true, URL: LINK }))
     })
-    await tap('.salaries__sign-button')
+    await tap('.sign-bar__button')
     expect(app.postedTo(CONTRACT).map(({ body }) => body)).toEqual([{ QueryPeriod: String(periods[1].ID) }])
     expect(openedUrls()).toEqual([`/salary/KWQX?url=${encodeURIComponent(LINK)}`])
     await vi.waitFor(() => expect(app.wrapper.find('.kwqx__view').exists()).toBe(true))
@@ -325,7 +325,7 @@ describe('the e-contract variant', () => {
       harness.state.sysParams.IsKW = '1'
       harness.answer(CONTRACT, json(reply))
     })
-    await tap('.salaries__sign-button')
+    await tap('.sign-bar__button')
     expect(toasts()).toEqual([message])
     expect(openedUrls()).toEqual([])
   })
