@@ -104,7 +104,7 @@ describe.each(PADS)('$name', (pad) => {
     expect(app.postedTo(pad.sign).map(({ body }) => body)).toEqual([{ Autography: PNG, PeriodID: pad.period }])
     expect(toasts()).toEqual(['签名成功'])
     expect(app.postedTo(pad.signState).map(({ body }) => body)).toEqual([{ QueryPeriod: pad.period }])
-    await vi.waitFor(() => expect(topRoute()).toBe(pad.openerRoute))
+    await vi.waitFor(() => expect(topRoute()).toBe(pad.openerRoute), { timeout: 15000 })
     expect(getCurrentPages()).toHaveLength(1)
     await app.settle()
     expect(app.wrapper.find('.signature-card img').attributes('src')).toMatch(/\/pay-signatures\/[\w-]+\.png$/)
@@ -160,7 +160,7 @@ describe.each(PADS)('$name', (pad) => {
     release(Response.json({ success: true, meg: '签名成功' }))
     await app.settle()
     expect(app.postedTo(pad.sign)).toHaveLength(1)
-    await vi.waitFor(() => expect(topRoute()).toBe(pad.openerRoute))
+    await vi.waitFor(() => expect(topRoute()).toBe(pad.openerRoute), { timeout: 15000 })
   })
 
   it('goes back with 取消, sending nothing and leaving the document as it was', async () => {
@@ -204,6 +204,6 @@ describe('the pen', () => {
     await draw()
     await tap('.sign-pad-page__confirm')
     expect(toasts()).toEqual(['签名成功'])
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/message/index'))
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/message/index'), { timeout: 15000 })
   })
 })

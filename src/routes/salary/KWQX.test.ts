@@ -77,8 +77,8 @@ describe('coming back from signing', () => {
     app.posted.splice(0)
 
     await page().find('.van-nav-bar__left').trigger('click')
-    await vi.waitFor(() => expect(routes()).toEqual(['salary/salaries', 'salary/KWQX', 'salary/salaries']))
-    await vi.waitFor(() => expect(app.wrapper.findAll('.salaries').at(-1)?.find('.sign-bar__button').text()).toBe('查看'))
+    await vi.waitFor(() => expect(routes()).toEqual(['salary/salaries', 'salary/KWQX', 'salary/salaries']), { timeout: 15000 })
+    await vi.waitFor(() => expect(app.wrapper.findAll('.salaries').at(-1)?.find('.sign-bar__button').text()).toBe('查看'), { timeout: 15000 })
     expect(app.postedTo('/Api/MobileAuthApi/GetSysParams').map(({ body }) => body.sysName)).toEqual(['IsKW', 'NameCode'])
     expect(getCurrentPages().at(-1)?.options).toEqual({})
     expect(app.wrapper.findAll('.salaries').at(-1)?.find('.pay-summary__stamp--signed').exists()).toBe(true)

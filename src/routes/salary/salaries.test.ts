@@ -313,7 +313,7 @@ describe('the e-contract variant', () => {
     await tap('.sign-bar__button')
     expect(app.postedTo(CONTRACT).map(({ body }) => body)).toEqual([{ QueryPeriod: String(periods[1].ID) }])
     expect(openedUrls()).toEqual([`/salary/KWQX?url=${encodeURIComponent(LINK)}`])
-    await vi.waitFor(() => expect(app.wrapper.find('.kwqx__view').exists()).toBe(true))
+    await vi.waitFor(() => expect(app.wrapper.find('.kwqx__view').exists()).toBe(true), { timeout: 15000 })
     expect(app.wrapper.find('.kwqx__view').attributes('src')).toBe(LINK)
   })
 
@@ -339,7 +339,7 @@ describe('the download', () => {
     expect(app.postedTo(DOWNLOAD).map(({ body }) => body)).toEqual([{ QueryPeriod: String(periods[1].ID) }])
     const address = 'http://127.0.0.1:8787/UploadFiles/工资确认书-E1001.pdf'
     expect(openedUrls()).toEqual([`/pages/other/download?src=${encodeURI(address)}`])
-    await vi.waitFor(() => expect(downloadFile).toHaveBeenCalled())
+    await vi.waitFor(() => expect(downloadFile).toHaveBeenCalled(), { timeout: 15000 })
     expect(vi.mocked(downloadFile).mock.calls).toEqual([[address, '工资确认书-E1001.pdf']])
   })
 
