@@ -20,6 +20,7 @@ import { homeRoutes } from './routes/home.ts'
 import { lookupRoutes } from './routes/lookups.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
+import { payRoutes } from './routes/pay.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
 import { trialRoutes } from './routes/trial.ts'
@@ -73,5 +74,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   appraisalRoutes(app, context)
   archiveRoutes(app, context)
   decisionSupportRoutes(app, context)
+  payRoutes(app, context)
   return { app, state }
 }

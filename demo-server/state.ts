@@ -70,6 +70,8 @@ export interface DemoState {
    */
   menuHabits: Map<number, string[]>
   sysParams: Record<string, string>
+  /** Employee id → system parameters whose value differs for that employee's company (read with `sysParamOf`, routes/core.ts). */
+  employeeSysParams: Map<number, Record<string, string>>
   /** The company's announcements and the files uploaded for new ones (routes/announcements.ts). */
   announcements: AnnouncementStore
   /** The dormitories, their meters' readings by period and the residents' bills (routes/dorm-fees.ts). */
@@ -156,6 +158,13 @@ export function seedState(): DemoState {
       // The document viewer's outside address is the demo server itself; no e-contract server.
       Host_Url_2: `http://127.0.0.1:${settings.port}`,
       IsKW: '0',
+      // Payslip and monthly report: the employee's code and name as the payslip's watermark, a
+      // pen three wide on the signature pads, and monthly reports to be signed.
+      NameCode: '0',
+      lineWidth: '3',
+      ATD_Sign: '1',
     },
+    // 陈静 works for the group's subsidiary, which signs payslips by e-contract.
+    employeeSysParams: new Map([[1004, { IsKW: '1' }]]),
   }
 }

@@ -47,6 +47,12 @@ export interface PageHarness {
   posted: PostedRequest[]
   /** Requests to one path, oldest first. */
   postedTo(path: string): PostedRequest[]
+  /**
+   * Answers the requests to one path with `reply` instead of the demo server (they are still
+   * recorded in `posted`); a rejected promise stands for a request that got no answer, and
+   * undefined leaves the request to the demo server.
+   */
+  answer(path: string, reply: Answer): void
   /** Relaunches the app at a page, as the user landing there. */
   open(url: string): Promise<void>
   /** Lets replies, timers of 0 ms and re-renders settle. */
@@ -90,8 +96,11 @@ export const toPath = (path: string) => (request: Request) => new URL(request.ur
 /** Requests the demo app is still answering; `settle` waits for them. */
 let inFlight = 0
 
-/** A fetch served by the demo app, with a cookie jar for the demo server's session. */
-function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedRequest[]) {
+/** A test's own reply to a request; undefined lets the demo server answer it. */
+export type Answer = (request: PostedRequest) => Response | Promise<Response> | undefined
+
+/** A fetch served by the demo app (or by a test's own answer for a path), with a cookie jar for the demo server's session. */
+function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedRequest[], answers: Map<string, Answer>) {
   const jar = new Map<string, string>()
   const withCookies = (headers: Headers): Headers => {
     if (jar.size > 0) headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '))
@@ -112,12 +121,15 @@ function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedR
     const text = request.method === 'GET' ? '' : await request.text()
     const url = new URL(request.url)
     const type = headers.get('content-type') ?? ''
-    posted.push({
+    const record: PostedRequest = {
       url: request.url,
       path: url.pathname,
       method: request.method,
       body: type.includes('json') && text ? (JSON.parse(text) as Record<string, unknown>) : (qs.parse(text) as Record<string, unknown>),
-    })
+    }
+    posted.push(record)
+    const answered = answers.get(url.pathname)?.(record)
+    if (answered) return answered
     return keepCookies(await app.fetch(new Request(request.url, { method: request.method, headers, body: text || undefined })))
   }
   const serveMultipart = async (input: RequestInfo | URL, init: RequestInit, form: FormData): Promise<Response> => {
@@ -150,7 +162,8 @@ export async function mountApp(state: DemoState = seedState()): Promise<PageHarn
 
   const demo = createDemoApp(settings, state)
   const posted: PostedRequest[] = []
-  vi.stubGlobal('fetch', demoFetch(demo.app, posted))
+  const answers = new Map<string, Answer>()
+  vi.stubGlobal('fetch', demoFetch(demo.app, posted, answers))
 
   installNav({ routes, loadPage, onPageNotFound: () => undefined, tabBar: { ...tabBar, translate: t } })
   const wrapper = mount(PageStack, {
@@ -172,6 +185,7 @@ export async function mountApp(state: DemoState = seedState()): Promise<PageHarn
     state: demo.state,
     posted,
     postedTo: (path) => posted.filter((request) => request.path === path),
+    answer: (path, reply) => answers.set(path, reply),
     async open(url) {
       await reLaunch({ url })
       await settle()

@@ -66,10 +66,35 @@ export interface PayPeriod {
 export type PayDocumentQuery = { PeriodID: ServerId; ValidateCode: string; PayCount: string }
 
 /** The reply of the payslip and of the monthly attendance report. */
-export interface PayDocumentReply extends ReplyEnvelope<Record<string, ServerValue>[]> {
+export interface PayDocumentReply extends ReplyEnvelope<PayDocumentRow[]> {
   isNull?: ServerFlag
   /** The first element maps group titles to comma-joined column names. */
   type?: Record<string, string>[]
+}
+
+/** A row of a pay document: column name to value, in the server's key order. */
+export type PayDocumentRow = Record<string, ServerValue>
+
+/** A figure of a pay document's summary: its shown title, the column it is read from, and its value. */
+export interface PayFigure {
+  title: string
+  fname: string
+  num: ServerValue
+}
+
+/** One line of a group: the column's name and its value. */
+export interface PayItem {
+  title: string
+  num: ServerValue
+}
+
+/** A group of a pay document, as the reply's group table names it. */
+export interface PayGroup {
+  ttitle: string
+  /** The group's column names as listed. */
+  filedarr: string[]
+  /** The row's columns that the list names, in the row's own key order. */
+  data: PayItem[]
 }
 
 /** The request of the sign-state, e-contract and download calls. */
