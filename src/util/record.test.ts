@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord } from './record'
+import { hasFields, isRecord, recordOfJson } from './record'
 
 describe('isRecord', () => {
   it.each([
@@ -14,5 +14,31 @@ describe('isRecord', () => {
     [0, false],
   ])('%j: %s', (value, expected) => {
     expect(isRecord(value)).toBe(expected)
+  })
+})
+
+describe('hasFields', () => {
+  it.each([
+    [{ Signature: 'a.png' }, true],
+    [{}, false],
+    [[], false],
+    [null, false],
+    ['a.png', false],
+  ])('%j: %s', (value, expected) => {
+    expect(hasFields(value)).toBe(expected)
+  })
+})
+
+describe('recordOfJson', () => {
+  it.each([
+    ['{"ID":5,"DeptID":"12"}', { ID: 5, DeptID: '12' }],
+    ['{}', {}],
+    ['[1,2]', {}],
+    ['"text"', {}],
+    ['{"ID":', {}],
+    ['', {}],
+    [undefined, {}],
+  ])('reads %j as %j', (text, record) => {
+    expect(recordOfJson(text)).toEqual(record)
   })
 })

@@ -1,14 +1,15 @@
 /**
- * Page-test helpers of the appraisal pages: replies of one action replaced (the request still
- * reaches the demo server, so it is recorded), the page on top of the stack, and the messages
- * shown.
+ * Page-test helpers: replies of one action replaced (the request still reaches the demo
+ * server, so it is recorded), the bad replies a page is tried with, the page on top of the
+ * stack, and the messages shown.
  */
 import { vi } from 'vitest'
 import type { MockInstance } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import * as ui from '@/platform/ui'
-import { urlOf } from '@/test/page-harness'
+import { urlOf } from './page-harness'
 
+/** The appraisal controller. */
 export const PA5010 = '/Api/MobilePA5010Api'
 
 /** How a replaced reply comes back: a body to send as JSON, a text body as it stands, or a failure. */
