@@ -59,6 +59,26 @@ export function urlOf(input: RequestInfo | URL): string {
   return input instanceof URL ? input.href : input.url
 }
 
+/** What a test answers in place of the demo server: a JSON body, or a response made from the request. */
+export type TestReply = ((init: RequestInit | undefined) => Response | Promise<Response>) | Record<string, unknown> | unknown[] | string
+
+/**
+ * Answers one path with the given replies in turn (the last one repeats) instead of the demo
+ * server; every other path still reaches the demo server. A text is sent as it stands, so a
+ * reply that is no JSON can be given; a function gets the request's options (its form body
+ * as text) and may hold its response back.
+ */
+export function answer(path: string, ...replies: TestReply[]): void {
+  const demoFetch = globalThis.fetch
+  let next = 0
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (new URL(urlOf(input)).pathname !== path) return demoFetch(input, init)
+    const reply = replies[Math.min(next++, replies.length - 1)]
+    if (typeof reply === 'function') return reply(init)
+    return typeof reply === 'string' ? new Response(reply) : Response.json(reply)
+  })
+}
+
 /** Requests the demo app is still answering; `settle` waits for them. */
 let inFlight = 0
 
