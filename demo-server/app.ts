@@ -6,11 +6,13 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { createContext } from './context.ts'
 import { accountRoutes } from './routes/account.ts'
+import { addressBookRoutes } from './routes/address-book.ts'
 import { announcementRoutes } from './routes/announcements.ts'
 import { attachmentRoutes } from './routes/attachments.ts'
 import { cancellationRoutes } from './routes/cancellation.ts'
 import { coreRoutes } from './routes/core.ts'
 import { favouriteRoutes } from './routes/favourites.ts'
+import { feedbackRoutes } from './routes/feedback.ts'
 import { guideRoutes } from './routes/guide.ts'
 import { homeRoutes } from './routes/home.ts'
 import { lookupRoutes } from './routes/lookups.ts'
@@ -63,5 +65,7 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   attachmentRoutes(app, context)
   signatureRoutes(app, context)
   announcementRoutes(app, context)
+  addressBookRoutes(app, context)
+  feedbackRoutes(app, context)
   return { app, state }
 }

@@ -2,6 +2,10 @@
 import type { Notice, WebUser } from '../src/types/core.ts'
 import { seedAnnouncements } from './announcement-store.ts'
 import type { AnnouncementStore } from './announcement-store.ts'
+import { seedDirectory } from './directory.ts'
+import type { Directory } from './directory.ts'
+import { seedFeedback } from './routes/feedback.ts'
+import type { FeedbackStore } from './routes/feedback.ts'
 import { seedNotices } from './routes/messages.ts'
 import { settings } from './settings.ts'
 import { seedWorkflow } from './workflow-store.ts'
@@ -64,6 +68,10 @@ export interface DemoState {
   sysParams: Record<string, string>
   /** The company's announcements and the files uploaded for new ones (routes/announcements.ts). */
   announcements: AnnouncementStore
+  /** The group's companies, departments and employees (directory.ts), as the address book shows them. */
+  directory: Directory
+  /** The employees' feedback with its photos and replies (routes/feedback.ts). */
+  feedback: FeedbackStore
 }
 
 function employee(
@@ -120,6 +128,8 @@ export function seedState(): DemoState {
       [1003, ['MY0005', 'MY3050']],
     ]),
     announcements: seedAnnouncements(),
+    directory: seedDirectory(),
+    feedback: seedFeedback(),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',
@@ -135,6 +145,8 @@ export function seedState(): DemoState {
       // The document viewer's outside address is the demo server itself; no e-contract server.
       Host_Url_2: `http://127.0.0.1:${settings.port}`,
       IsKW: '0',
+      // The address book opens on the company cards.
+      vnt_app_phone: '1',
     },
   }
 }
