@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { answer, mountSignedIn } from '@/test/page-harness'
+import { answer, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { CONTENTS, PARAMS, TREE, layer, messages } from './test-support'
+import { CONTENTS, PARAMS, TREE, layer } from './test-support'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()
@@ -72,7 +72,7 @@ describe('the start view', () => {
   it('keeps the view and says nothing when the parameter cannot be read', async () => {
     const app = await openTab(() => answer(PARAMS, { success: false, err: '未配置系统参数' }))
     expect(tab(app).find('.address-book').exists()).toBe(true)
-    expect(messages()).toEqual([])
+    expect(shownMessages()).toEqual([])
   })
 })
 
@@ -109,7 +109,7 @@ describe('the company cards', () => {
     await cards(app)[1].find('.address-book__row').trigger('click')
     await app.settle()
     expect(getCurrentPages()).toHaveLength(1)
-    expect(messages()).toEqual(['暂无数据'])
+    expect(shownMessages()).toEqual(['暂无数据'])
   })
 
   it('shows no card and "暂无数据" when the tree is empty', async () => {
@@ -128,18 +128,18 @@ describe('the company cards', () => {
     expect(cards(app)).toHaveLength(0)
     expect(tab(app).find('.address-book__empty').exists()).toBe(true)
     expect(app.postedTo(TREE)).toHaveLength(0)
-    expect(messages()).toEqual(message ? [message] : [])
+    expect(shownMessages()).toEqual(message ? [message] : [])
   })
 
   it('keeps the cards unnamed and says why when the tree is refused', async () => {
     const app = await openTab(() => answer(TREE, { success: false, err: '组织架构加载失败' }))
     expect(companies(app)).toEqual(['', ''])
-    expect(messages()).toEqual(['组织架构加载失败'])
+    expect(shownMessages()).toEqual(['组织架构加载失败'])
   })
 
   it('says the network failed when no answer comes', async () => {
     const app = await openTab(() => answer(CONTENTS, () => Promise.reject(new TypeError('Failed to fetch'))))
     expect(cards(app)).toHaveLength(0)
-    expect(messages()).toEqual(['网络异常，请刷新重试'])
+    expect(shownMessages()).toEqual(['网络异常，请刷新重试'])
   })
 })

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { answer, mountSignedIn } from '@/test/page-harness'
+import { answer, fieldsOf, holdReplies, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import branchIcon from '@/static/common/images/address-book/icon-dept-sel.svg'
-import { CONTENTS, PARAMS, SEARCH, TREE, fieldsOf, holdReplies, layer, messages } from './test-support'
+import { CONTENTS, PARAMS, SEARCH, TREE, layer } from './test-support'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()
@@ -138,7 +138,7 @@ describe('walking the tree', () => {
     await openTabBrowser(() => answer(CONTENTS, reply))
     expect(deptNames()).toEqual(['管理中心', '外部合作'])
     await tap(dept('管理中心'))
-    expect(messages()).toEqual(['无权查看该部门'])
+    expect(shownMessages()).toEqual(['无权查看该部门'])
     expect(trail()).toEqual(['晨光科技有限公司'])
     expect(deptNames()).toEqual(['管理中心', '外部合作'])
     await tap(dept('外部合作'))
@@ -164,8 +164,8 @@ describe('walking the tree', () => {
   ])('says why when the tree is %s, and shows the empty state', async (_case, reply, message) => {
     await openTabBrowser(() => answer(TREE, reply))
     // The cards, shown until the parameter's reply, may have asked for the tree too.
-    expect(messages()).toContain(message)
-    expect(new Set(messages())).toEqual(new Set([message]))
+    expect(shownMessages()).toContain(message)
+    expect(new Set(shownMessages())).toEqual(new Set([message]))
     expect(emptyShown()).toBe(true)
   })
 
@@ -234,7 +234,7 @@ describe('searching', () => {
     await type('周')
     answer(SEARCH, { success: false, err: '搜索过于频繁' })
     await type('周婷')
-    expect(messages()).toEqual(['搜索过于频繁'])
+    expect(shownMessages()).toEqual(['搜索过于频繁'])
     expect(names('results')).toEqual(['周婷'])
   })
 })
