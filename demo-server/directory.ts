@@ -180,9 +180,10 @@ const MAJORS = ['人力资源管理', '会计学', '机械设计制造及其自�
 const EMPLOYERS = ['苏州恒达电子有限公司', '杭州新元机械有限公司', '合肥同创信息技术有限公司', '南京东方精密制造有限公司']
 
 /** A record's dates and histories, varied by its place in the list. */
-function details(person: Person, position: number): DirectoryEmployee {
+function details(person: Person, position: number, thisYear: number): DirectoryEmployee {
   const [EmpID, Name, DeptID, PostName, Sex, DegreeName, Phone] = person
-  const entryYear = 2012 + (position % 13)
+  // Joined between thirteen years ago and last year.
+  const entryYear = thisYear - 13 + (position % 13)
   const EntryDate = `${entryYear}-${String((position % 12) + 1).padStart(2, '0')}-${String((position % 27) + 1).padStart(2, '0')}`
   const graduated = `${entryYear - 1 - (position % 6)}-06`
   // Every fifth employee came straight from school; the others bring one or two earlier posts.
@@ -195,12 +196,14 @@ function details(person: Person, position: number): DirectoryEmployee {
           period: `${entryYear - 3 - step * 3}-03 至 ${entryYear - step * 3}-01`,
         }))
   const schooling: Schooling[] = DegreeName === '' ? [] : [{ school: SCHOOLS[position % SCHOOLS.length], major: MAJORS[position % MAJORS.length], degree: DegreeName, graduated }]
+  // Fixed terms of three years, renewed until the current one runs past this year.
+  const terms = Math.max(1, Math.ceil((thisYear + 1 - entryYear) / 3))
   const contract: Contract = {
     kind: position % 4 === 0 ? '无固定期限劳动合同' : '固定期限劳动合同',
     start: EntryDate,
-    end: position % 4 === 0 ? '' : `${entryYear + 3}-${EntryDate.slice(5)}`,
+    end: position % 4 === 0 ? '' : `${entryYear + terms * 3}-${EntryDate.slice(5)}`,
     probation: position % 3 === 0 ? 0 : 3,
-    renewals: String(position % 3),
+    renewals: position % 4 === 0 ? '0' : String(terms - 1),
   }
   return {
     EmpID,
@@ -222,11 +225,11 @@ function details(person: Person, position: number): DirectoryEmployee {
   }
 }
 
-export function seedDirectory(): Directory {
+export function seedDirectory(now: Date = new Date()): Directory {
   return {
     companies: COMPANIES.map((company) => ({ ...company })),
     departments: DEPARTMENTS.map((department) => ({ ...department })),
-    employees: PEOPLE.map(details),
+    employees: PEOPLE.map((person, position) => details(person, position, now.getFullYear())),
   }
 }
 

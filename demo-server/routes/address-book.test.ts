@@ -114,3 +114,16 @@ describe('the address book calls', () => {
     expect((await post('GetEmpAddressBook', { EmpID: 4711 })).body).toEqual({ success: false, err: '员工不存在' })
   })
 })
+
+describe('the contracts of the directory', () => {
+  it.each([new Date(2026, 2, 10), new Date(2031, 0, 1)])('run past the year of seeding, and the newest colleague has none yet (%s)', (now) => {
+    const { employees } = seedDirectory(now)
+    for (const { contract, EntryDate } of employees) {
+      if (!contract) continue
+      expect(contract.start).toBe(EntryDate)
+      if (contract.end !== '') expect(Number(contract.end.slice(0, 4))).toBeGreaterThan(now.getFullYear())
+      expect(Number(EntryDate.slice(0, 4))).toBeLessThan(now.getFullYear())
+    }
+    expect(employees.find((employee) => employee.EmpID === 1048)?.contract).toBeUndefined()
+  })
+})
