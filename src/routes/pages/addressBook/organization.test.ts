@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
@@ -52,6 +52,10 @@ async function type(text: string): Promise<void> {
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('walking the tree', () => {
@@ -169,6 +173,24 @@ describe('walking the tree', () => {
     expect(emptyShown()).toBe(true)
   })
 
+  it('draws a large department\'s first screen of rows at once and the rest in the next frame, each row opening its own employee', async () => {
+    const staff = Array.from({ length: 100 }, (_, n) => ({ ID: 30000 + n, Name: `员工${n}`, PostName: n % 2 ? '操作工' : '' }))
+    const reply = (init?: RequestInit) =>
+      Response.json({ success: true, data: fieldsOf(init).DeptID === '0' ? { Table: [], Table1: [] } : { Table: [], Table1: staff } })
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    await openTabBrowser(() => answer(CONTENTS, reply))
+    const rows = () => browser().findAll('.organization__employees .employee-rows__row')
+    expect(rows()).toHaveLength(40)
+    vi.advanceTimersToNextFrame()
+    await app.settle()
+    expect(rows()).toHaveLength(100)
+    expect(rows()[99].attributes('data-initial')).toBe('员')
+    expect(rows()[99].find('.employee-rows__post').text()).toBe('操作工')
+    expect(rows()[98].find('.employee-rows__post').exists()).toBe(false)
+    await tap(rows()[97].find('.employee-rows__name'))
+    expect(getCurrentPages().at(-1)?.options).toMatchObject({ ID: '30097', Name: '员工97' })
+  })
+
   it('opens the 360 view of an employee with every field of the row', async () => {
     await openTabBrowser()
     await tap(dept('管理中心'))
@@ -189,8 +211,8 @@ describe('searching', () => {
     await type('陈')
     expect(heading('results')).toBe('姓名1')
     expect(names('results')).toEqual(['陈静'])
-    expect(browser().find('.organization__trail').exists()).toBe(false)
-    expect(browser().find('.organization__employees').exists()).toBe(false)
+    expect(browser().find('.organization__trail').isVisible()).toBe(false)
+    expect(browser().find('.organization__employees').isVisible()).toBe(false)
     await type('')
     expect(app.postedTo(SEARCH).map((request) => request.body.SearchFilter)).toEqual(['陈', ''])
     expect(trail()).toEqual(['晨光科技有限公司', '管理中心', '人力资源部'])
