@@ -8,16 +8,13 @@
  */
 import { flushPromises, mount } from '@vue/test-utils'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import qs from 'qs'
-import { bench, describe, vi } from 'vitest'
+import { bench, describe } from 'vitest'
 import { nextTick } from 'vue'
 import Organization from '@/routes/pages/addressBook/components/organization.vue'
-import { config } from '@/config'
 import { i18n } from '@/static/locale'
-import zhHans from '@/static/locale/zh-CN.json'
 import type { EmployeeEntry } from '@/types/core'
-import { http } from '@/util/request'
+import { benchServices } from './bench-services'
 
 const EMPLOYEES = 1000
 const SURNAMES = '张王李赵刘陈杨黄周吴徐孙马朱胡郭何林罗高'
@@ -54,12 +51,7 @@ async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<
   return json({ success: true, data: text === '' ? [] : employees.filter((employee) => employee.Name.includes(text)) })
 }
 
-i18n.global.setLocaleMessage('zh-Hans', zhHans)
-i18n.global.locale.value = 'zh-Hans'
-http.setBaseURL(config.baseUrl)
-vi.stubGlobal('fetch', fakeFetch)
-const pinia = createPinia()
-setActivePinia(pinia)
+const pinia = benchServices(fakeFetch)
 
 function mountBrowser(): VueWrapper {
   return mount(Organization, { props: { verifys: '2' }, global: { plugins: [i18n, pinia] } })
