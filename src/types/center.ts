@@ -123,13 +123,37 @@ export interface DeptContents {
   Table1: EmployeeEntry[]
 }
 
+/** The request of `getDeptAndEmpList` for the user's companies. */
+export type CompanyQuery = { DeptID: 0; DeptLeve: 0 }
+
+/** A company of the user, in `Table` of the company query: where its logo lies under the server's web root. */
+export interface CompanyRow {
+  PicPath: string
+  PicName: string
+  [field: string]: unknown
+}
+
+/** The user's own department in a company, in `Table1` of the company query, at the company's position. */
+export interface OwnDeptRow {
+  DepartmentName: string
+  ID: ServerId
+  DeptLeve: ServerId
+}
+
+/** The `data` of the company query. */
+export interface CompanyContents {
+  Table: CompanyRow[]
+  Table1: OwnDeptRow[]
+}
+
 /** The request of the feedback lists. */
 export type FeedbackListQuery = { AppCode: string; InterCode: string; page: number; rows: number }
 
 /** One feedback of the user's lists. */
 export interface FeedbackRow {
   ID: ServerId
-  FeedbackType: string
+  /** The type's position in the type list, counting from 1. */
+  FeedbackType: ServerId
   FeedbackStateName: string
   CreateTime: string
   FeedbackContent: string
@@ -151,11 +175,32 @@ export type FeedbackSave = {
 /** The request of `optionGetDataByPk`. */
 export type FeedbackDetailQuery = { AppCode: string; InterCode: string; Id: ServerId }
 
-/** The reply of `optionGetDataByPk`: the feedback, its photos and the replies. */
+/** The feedback itself in the detail reply. */
+export interface FeedbackEntry {
+  FeedbackTypeName: string
+  /** Date and time with a "T" between them. */
+  CreateTime: string
+  FeedbackContent: string
+}
+
+/** A photo of a feedback. */
+export interface FeedbackPhoto {
+  OriNo: ServerId
+  /** The picture's image source. */
+  PhotoStr: string
+}
+
+/** A reply to a feedback. */
+export interface FeedbackAnswer {
+  CreateTime: string
+  RepliedContent: string
+}
+
+/** The reply of `optionGetDataByPk`: the feedback (the first entry of `Mst`), its photos and the replies. */
 export interface FeedbackDetailReply extends ReplyEnvelope {
-  Mst?: unknown
-  PhotopList?: unknown
-  RepList?: unknown
+  Mst?: FeedbackEntry[]
+  PhotopList?: FeedbackPhoto[]
+  RepList?: FeedbackAnswer[]
 }
 
 /** A chart point given with its name, as rose and ring charts take them. */
