@@ -16,6 +16,7 @@ import { homeRoutes } from './routes/home.ts'
 import { lookupRoutes } from './routes/lookups.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
+import { queryRoutes } from './routes/queries.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trialRoutes } from './routes/trial.ts'
 import { workflowBuiltinRoutes } from './routes/workflow-builtin.ts'
@@ -63,5 +64,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   attachmentRoutes(app, context)
   signatureRoutes(app, context)
   announcementRoutes(app, context)
+  queryRoutes(app, context)
   return { app, state }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isGiven } from './server-value'
+import { isGiven, looselyIs } from './server-value'
 
 describe('isGiven', () => {
   it.each([
@@ -18,5 +18,23 @@ describe('isGiven', () => {
     [{}, true],
   ])('%j is given: %s', (value, given) => {
     expect(isGiven(value)).toBe(given)
+  })
+})
+
+describe('looselyIs', () => {
+  it.each([
+    [2, 2, true],
+    ['2', 2, true],
+    [' 2', 2, true],
+    ['2.0', 2, true],
+    ['', 0, false],
+    [null, 0, false],
+    [undefined, 0, false],
+    [0, 0, true],
+    ['0', 0, true],
+    ['x', 2, false],
+    [3, 2, false],
+  ])('%j is loosely %d: %s', (value, n, expected) => {
+    expect(looselyIs(value, n)).toBe(expected)
   })
 })

@@ -11,3 +11,8 @@ export type NotGiven = undefined | null | false | 0 | ''
 export function isGiven<T>(value: T): value is Exclude<T, NotGiven> {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
 }
+
+/** Whether a server value compares loosely equal to `n`, as the server's numbers and texts do: 2 and "2", not "" or null. */
+export function looselyIs(value: unknown, n: number): boolean {
+  return value !== null && value !== undefined && value !== '' && Number(value) === n
+}
