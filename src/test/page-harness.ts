@@ -41,12 +41,21 @@ export interface PostedRequest {
   body: Record<string, unknown>
 }
 
+/**
+ * A test's own answer to the requests of one path, given what was posted: a reply record
+ * (sent as JSON), a `Response`, or a promise of either; a throw or rejection is a failed
+ * transport, as a lost connection or a time-out.
+ */
+export type Answer = (body: Record<string, unknown>) => unknown
+
 export interface PageHarness {
   wrapper: VueWrapper
   state: DemoState
   posted: PostedRequest[]
   /** Requests to one path, oldest first. */
   postedTo(path: string): PostedRequest[]
+  /** Answers one path from now on with `respond` instead of the demo server; the requests are still noted in `posted`. */
+  answer(path: string, respond: Answer): void
   /** Relaunches the app at a page, as the user landing there. */
   open(url: string): Promise<void>
   /** Lets replies, timers of 0 ms and re-renders settle. */
@@ -144,6 +153,17 @@ export async function mountApp(state: DemoState = seedState()): Promise<PageHarn
     state: demo.state,
     posted,
     postedTo: (path) => posted.filter((request) => request.path === path),
+    answer(path, respond) {
+      const served = globalThis.fetch
+      vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+        if (new URL(urlOf(input)).pathname !== path) return served(input, init)
+        const request = new Request(input, init)
+        const body = qs.parse(await request.text()) as Record<string, unknown>
+        posted.push({ url: request.url, path, method: request.method, body })
+        const reply = await respond(body)
+        return reply instanceof Response ? reply : Response.json(reply)
+      })
+    },
     async open(url) {
       await reLaunch({ url })
       await settle()
