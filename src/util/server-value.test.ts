@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isGiven, looselyIs } from './server-value'
+import { displayText, isGiven, looselyIs } from './server-value'
 
 describe('isGiven', () => {
   it.each([
@@ -36,5 +36,21 @@ describe('looselyIs', () => {
     [3, 2, false],
   ])('%j is loosely %d: %s', (value, n, expected) => {
     expect(looselyIs(value, n)).toBe(expected)
+  })
+})
+
+describe('displayText', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    [0, '0'],
+    [12.5, '12.5'],
+    [false, 'false'],
+    ['正常', '正常'],
+    [{ a: 1 }, '{"a":1}'],
+    [[1, 'b'], '[1,"b"]'],
+  ])('%j shows as %j', (value, shown) => {
+    expect(displayText(value)).toBe(shown)
   })
 })

@@ -16,3 +16,9 @@ export function isGiven<T>(value: T): value is Exclude<T, NotGiven> {
 export function looselyIs(value: unknown, n: number): boolean {
   return value !== null && value !== undefined && value !== '' && Number(value) === n
 }
+
+/** A server value as a page writes it out: nothing for null or a missing value, records and lists as JSON text. */
+export function displayText(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}

@@ -6,7 +6,7 @@ import type { AttendancePeriod, AttendanceQuery, QueryPeriodFields, SelfQuery } 
 import type { ServerId, ServerRow } from '@/types/core'
 import { iconOfName } from '@/util/file-icon'
 import { parseRecord } from '@/util/record'
-import { looselyIs } from '@/util/server-value'
+import { displayText, looselyIs } from '@/util/server-value'
 
 /** What the page reads of its entry: a query menu item, or a menu entry of the home page. */
 export interface QueryEntry {
@@ -98,12 +98,6 @@ export function preparedRow(row: ServerRow): ResultRow {
   return { ...fields, files: names.split(',').map((name, n) => ({ Url: addresses[n], ServerName: name, icon: iconOfName(name) })) }
 }
 
-/** A field's value as the card shows it. */
-function shownValue(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
-
 /**
  * The named values of a row in the row's own order, which puts names that are whole numbers
  * first, in rising order; the files are not among them, they close the card.
@@ -111,5 +105,5 @@ function shownValue(value: unknown): string {
 export function rowFields(row: ResultRow): Array<[name: string, value: string]> {
   return Object.entries(row)
     .filter(([name]) => name !== 'files')
-    .map(([name, value]) => [name, shownValue(value)])
+    .map(([name, value]) => [name, displayText(value)])
 }
