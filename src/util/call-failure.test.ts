@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest'
-import { replyFailureText, transportFailureText } from './call-failure'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { replyFailureText, replyOf, successfulReply, transportFailureText } from './call-failure'
+import { showMessage } from './message'
+
+vi.mock('./message', () => ({ showMessage: vi.fn() }))
+
+beforeEach(() => {
+  vi.mocked(showMessage).mockClear()
+})
 
 const t = (key: string) => `<${key}>`
 
@@ -27,5 +34,30 @@ describe('replyFailureText', () => {
     ['a list', [{ err: 'x' }], {}, '<shuJuFanHuiCuoWu>'],
   ] as const)('%s', (_case, reply, reading, expected) => {
     expect(replyFailureText(reply, t, reading)).toBe(expected)
+  })
+})
+
+describe('replyOf and successfulReply', () => {
+  const messages = () => vi.mocked(showMessage).mock.calls.map(([text]) => text)
+
+  it.each([
+    ['a good reply', { success: true, data: [1] }, { success: true, data: [1] }, []],
+    ['a refusal', { success: false, err: '无权查询' }, undefined, ['无权查询']],
+    ['a reply that is no JSON', '<html></html>', undefined, ['<shuJuFanHuiCuoWu>']],
+  ])('%s', async (_case, reply: unknown, successful, shown) => {
+    const call = Promise.resolve(reply)
+    expect(await replyOf(call, t)).toEqual(reply)
+    expect(messages()).toEqual([])
+    expect(await successfulReply(call, t)).toEqual(successful)
+    expect(messages()).toEqual(shown)
+  })
+
+  it.each([
+    ['a lost connection', { path: '/Api/x', message: 'Failed to fetch' }, ['<wangLuoYiChangQingShuaXinZhongShi>']],
+    ['a lost sign-in', { status: 302, path: '/Api/x', message: '' }, []],
+  ])('gives no reply for %s', async (_case, failure, shown) => {
+    expect(await replyOf(Promise.reject(failure), t)).toBeUndefined()
+    expect(await successfulReply(Promise.reject(failure), t)).toBeUndefined()
+    expect(messages()).toEqual([...shown, ...shown])
   })
 })

@@ -1,4 +1,5 @@
 /** What the user is told when a server call brings no reply the page can use. */
+import { showMessage } from './message'
 import { isRecord } from './record'
 
 type Translate = (key: string) => string
@@ -32,4 +33,24 @@ export function replyFailureText(reply: unknown, t: Translate, { fields = ['err'
     if (typeof text === 'string' && text !== '') return text
   }
   return t(fallback)
+}
+
+/** The reply of a call; none when the call failed on the way, which the user is told. */
+export async function replyOf<R>(call: Promise<R>, t: Translate): Promise<R | undefined> {
+  try {
+    return await call
+  } catch (error) {
+    const text = transportFailureText(error, t)
+    if (text) showMessage(text)
+    return undefined
+  }
+}
+
+/** The reply of a call that reports success; none otherwise, and the user is told why. */
+export async function successfulReply<R>(call: Promise<R>, t: Translate): Promise<(R & Record<string, unknown>) | undefined> {
+  const reply = await replyOf(call, t)
+  if (reply === undefined) return undefined
+  if (isRecord(reply) && reply.success) return reply
+  showMessage(replyFailureText(reply, t))
+  return undefined
 }

@@ -9,7 +9,7 @@ import type { InsuranceItem } from '@/types/attendance'
 import type { LookupEntry } from '@/types/core'
 import { api } from '@/util'
 import { attendanceApi } from '@/util/api/attendance'
-import { replyFailureText, transportFailureText } from '@/util/call-failure'
+import { replyFailureText, successfulReply, transportFailureText } from '@/util/call-failure'
 import { socialSecurityQuery } from '@/util/insurance-report'
 import { showMessage } from '@/util/message'
 import { isRecord } from '@/util/record'
@@ -30,17 +30,8 @@ export function useInsuranceReport(showRows: (rows: InsuranceItem[]) => void) {
   }
 
   async function getPeriodData(): Promise<void> {
-    let reply
-    try {
-      reply = await api.getPeriod()
-    } catch (error) {
-      reportFailure(error)
-      return
-    }
-    if (!isRecord(reply) || !reply.success) {
-      showMessage(replyFailureText(reply, t))
-      return
-    }
+    const reply = await successfulReply(api.getPeriod(), t)
+    if (!reply) return
     periods.value = Array.isArray(reply.periodList) ? reply.periodList.filter(isRecord) : []
     selectMonth.value = periods.value[0]
     await getData()

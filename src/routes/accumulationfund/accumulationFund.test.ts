@@ -1,6 +1,6 @@
-import type { DOMWrapper } from '@vue/test-utils'
 import { beforeEach, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
+import { pullDown } from '@/test/controls'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { InsuranceItem } from '@/types/attendance'
@@ -24,25 +24,6 @@ const periods = periodRows(new Date())
 
 function fundRow(typename: string, personpayment: string): InsuranceItem {
   return { item: '公积金', personpayment, companypayment: personpayment, personrate: 0.05, companyrate: 0.05, typename }
-}
-
-/** A touch event with one finger at `clientY`, as the browser reports it. */
-function touch(type: string, clientY: number): Event {
-  const event = new Event(type, { bubbles: true, cancelable: true })
-  const fingers = [{ clientX: 0, clientY }]
-  Object.defineProperties(event, { touches: { value: type === 'touchend' ? [] : fingers }, changedTouches: { value: fingers } })
-  return event
-}
-
-/** Drags the page down from its top edge and lets go, as a finger does. */
-async function pullDown(area: DOMWrapper<Element>): Promise<void> {
-  // The pull starts only at the top of the scrolled area: read as the window, whose scroll offset
-  // a browser gives as pageYOffset. The test window also answers an empty scrollTop, read first.
-  vi.spyOn(window as unknown as { scrollTop: number }, 'scrollTop', 'get').mockReturnValue(0)
-  for (const [type, clientY] of [['touchstart', 0], ['touchmove', 60], ['touchmove', 160], ['touchend', 160]] as const) {
-    area.element.dispatchEvent(touch(type, clientY))
-    await app.settle()
-  }
 }
 
 beforeEach(async () => {
@@ -108,7 +89,7 @@ it('reads the chosen month again on a pull and then stops the spinner', async ()
   await app.settle()
   let answer: (reply: unknown) => void = () => undefined
   app.answer(REPORT, () => new Promise((resolve) => (answer = resolve)))
-  await pullDown(app.wrapper.find('.van-pull-refresh__track'))
+  await pullDown(app)
   await app.settle()
   expect(reportedMonths()).toEqual([String(periods[0].Key), String(periods[1].Key), String(periods[1].Key)])
   expect(app.wrapper.find('.van-pull-refresh__loading').exists()).toBe(true)
@@ -121,7 +102,7 @@ it('reads the chosen month again on a pull and then stops the spinner', async ()
 it('stops the spinner and keeps the cards when the pull fails', async () => {
   await app.open('/accumulationfund/accumulationFund')
   app.answer(REPORT, () => Promise.reject(new TypeError('Failed to fetch')))
-  await pullDown(app.wrapper.find('.van-pull-refresh__track'))
+  await pullDown(app)
   await app.settle()
   expect(app.wrapper.find('.van-pull-refresh__loading').exists()).toBe(false)
   expect(cards()).toHaveLength(2)

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
+import { pickDay } from '@/test/controls'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
@@ -34,18 +35,6 @@ async function query(): Promise<void> {
   await app.settle()
 }
 
-/** Opens the date filter at `row` and confirms the day `day` of the month the wheels show. */
-async function pickDay(row: number, day: string): Promise<void> {
-  await rows()[row].find('.form-row__line').trigger('click')
-  await app.settle()
-  const picker = page().findAll('.date-time-picker').find((candidate) => candidate.isVisible())
-  const option = picker?.findAll('.van-picker-column')[2].findAll('.van-picker-column__item').find((candidate) => candidate.text() === day)
-  if (!picker || !option) throw new Error(`No day ${day} to pick`)
-  await option.trigger('click')
-  await picker.find('.van-picker__confirm').trigger('click')
-  await app.settle()
-}
-
 /** Opens the look-up filter at `row` and taps the rows with these texts (and confirms, in multiple choice). */
 async function pickRows(row: number, texts: string[]): Promise<void> {
   await rows()[row].find('.form-row__line').trigger('click')
@@ -65,8 +54,8 @@ async function pickRows(row: number, texts: string[]): Promise<void> {
 /** The attendance summary with its two dates picked. */
 async function summaryWithDates(): Promise<void> {
   await openMenu('CQ0010')
-  await pickDay(0, '01')
-  await pickDay(1, '02')
+  await pickDay(app, rows()[0], '01')
+  await pickDay(app, rows()[1], '02')
 }
 
 beforeEach(async () => {
@@ -137,7 +126,7 @@ describe('the filters the server describes', () => {
     await openMenu('CQ0010')
     await query()
     expect(toasts()).toEqual(['请选择结束日期'])
-    await pickDay(1, '02')
+    await pickDay(app, rows()[1], '02')
     await query()
     expect(toasts()).toEqual(['请选择结束日期', '请选择开始日期'])
     expect(queries()).toEqual([])

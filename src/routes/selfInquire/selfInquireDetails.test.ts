@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
+import { confirmWheelAt, pickDay } from '@/test/controls'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { picture } from '@/util/picture'
@@ -43,24 +44,7 @@ async function query(): Promise<void> {
 async function pickPeriod(position: number): Promise<void> {
   await page().find('.self-inquire-details__period').trigger('click')
   await app.settle()
-  const picker = page().find('.self-inquire-details__picker')
-  await picker.findAll('.van-picker-column__item')[position].trigger('click')
-  await picker.find('.van-picker__confirm').trigger('click')
-  await app.settle()
-}
-
-/** Opens the date item at `row` and confirms the day `day` of the shown month on the wheels. */
-async function pickDay(row: number, day: string): Promise<void> {
-  await dateRows()[row].find('.form-row__line').trigger('click')
-  await app.settle()
-  const picker = page().findAll('.date-time-picker').find((candidate) => candidate.isVisible())
-  if (!picker) throw new Error('No date picker opened')
-  const days = picker.findAll('.van-picker-column')[2].findAll('.van-picker-column__item')
-  const option = days.find((candidate) => candidate.text() === day)
-  if (!option) throw new Error(`No day ${day} on the wheel`)
-  await option.trigger('click')
-  await picker.find('.van-picker__confirm').trigger('click')
-  await app.settle()
+  await confirmWheelAt(app, page().find('.self-inquire-details__picker'), position)
 }
 
 beforeEach(async () => {
@@ -118,7 +102,7 @@ describe('the period and its dates', () => {
     await openEntry(overtime)
     await pickPeriod(2)
     expect(shownDates()).toEqual([twoBack.BeginDate, twoBack.EndDate])
-    await pickDay(0, '15')
+    await pickDay(app, dateRows()[0], '15')
     expect(shownDates()).toEqual([`${twoBack.BeginDate.slice(0, 8)}15`, twoBack.EndDate])
     await query()
     expect(app.postedTo(SELF_QUERY)[0].body).toMatchObject({ ...periodFields(twoBack), BeginDate: `${twoBack.BeginDate.slice(0, 8)}15` })

@@ -1,5 +1,6 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
+import { confirmWheelAt } from '@/test/controls'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { InsuranceItem } from '@/types/attendance'
@@ -34,10 +35,7 @@ async function open(): Promise<void> {
 async function pickPeriod(position: number): Promise<void> {
   await page().find('.insurance-header__period').trigger('click')
   await app.settle()
-  const picker = page().find('.social-security__picker')
-  await picker.findAll('.van-picker-column__item')[position].trigger('click')
-  await picker.find('.van-picker__confirm').trigger('click')
-  await app.settle()
+  await confirmWheelAt(app, page().find('.social-security__picker'), position)
 }
 
 beforeEach(async () => {
