@@ -4,10 +4,10 @@
  */
 import { crc32, deflateSync } from 'node:zlib'
 
-type Rgb = readonly [number, number, number]
+export type Rgb = readonly [number, number, number]
 
-/** A picture as rows of RGB pixels, with the few shapes the site scene needs. */
-class Canvas {
+/** A picture as rows of RGB pixels, with the few shapes the demo's pictures need. */
+export class Canvas {
   readonly pixels: Uint8Array
 
   constructor(
@@ -97,7 +97,7 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([length, body, check])
 }
 
-function encodePng(canvas: Canvas): Buffer {
+export function encodePng(canvas: Canvas): Buffer {
   const header = Buffer.alloc(13)
   header.writeUInt32BE(canvas.width, 0)
   header.writeUInt32BE(canvas.height, 4)
