@@ -5,6 +5,7 @@ import {
   certificatePreview,
   certificatesOf,
   chapterRoute,
+  chaptersOf,
   CHINESE_MARKS,
   courseListsOf,
   courseRoute,
@@ -123,6 +124,17 @@ describe('opening', () => {
     expect(chapterRoute({ ID: 310102, CourseID: 3101, CourseName: '第二章 消防 & 器材' }, '8801')).toBe(
       '/oltrain/couresdetail?CourseID=3101&ChapterID=310102&ID=310102&CourseName=%E7%AC%AC%E4%BA%8C%E7%AB%A0%20%E6%B6%88%E9%98%B2%20%26%20%E5%99%A8%E6%9D%90&ArrangeID=8801',
     )
+  })
+})
+
+describe('chapter lists', () => {
+  it.each([
+    ['a list', { griddata: [{ ID: 1, CourseID: 2, CourseName: '第一章' }] }, [{ ID: 1, CourseID: 2, CourseName: '第一章' }]],
+    ['an empty list', { success: true, griddata: [] }, []],
+    ['no list', { success: true }, undefined],
+    ['a refusal', { success: false, err: '课程不存在', griddata: [] }, undefined],
+  ])('are read from %s', (_case, reply, chapters) => {
+    expect(chaptersOf(reply)).toEqual(chapters)
   })
 })
 

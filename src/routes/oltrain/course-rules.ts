@@ -117,9 +117,9 @@ export function courseRoute(course: CourseRecord): string {
   return numberOf(course.ChapterCount) <= 0 ? `/oltrain/couresdetail?${query}` : `/oltrain/courseList?${query}`
 }
 
-/** The chapters of a chapter list reply, when it holds the list. */
+/** The chapters of a chapter list reply that holds the list and is not refused outright. */
 export function chaptersOf(reply: Record<string, unknown>): ChapterRecord[] | undefined {
-  return Array.isArray(reply.griddata) ? recordsOf(reply.griddata) : undefined
+  return reply.success !== false && Array.isArray(reply.griddata) ? recordsOf(reply.griddata) : undefined
 }
 
 /** The player of a chapter of the list. */
