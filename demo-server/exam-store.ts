@@ -63,12 +63,12 @@ function paper(TopicID: number, questions: readonly Question[]): DemoQuiz {
   }
 }
 
-const single = (ProblemDescription: string, Content: string, Solution: string, Fraction: number, Analysis: string): Question => ({
-  TopicTypeID: 0, ProblemDescription, Content, Solution, Fraction, Analysis,
+/** A question of single (0) or multiple (1) choice. */
+const choice = (TopicTypeID: 0 | 1) => (ProblemDescription: string, Content: string, Solution: string, Fraction: number, Analysis: string): Question => ({
+  TopicTypeID, ProblemDescription, Content, Solution, Fraction, Analysis,
 })
-const multiple = (ProblemDescription: string, Content: string, Solution: string, Fraction: number, Analysis: string): Question => ({
-  TopicTypeID: 1, ProblemDescription, Content, Solution, Fraction, Analysis,
-})
+const single = choice(0)
+const multiple = choice(1)
 const trueFalse = (ProblemDescription: string, right: boolean, Fraction: number, Analysis: string): Question => ({
   TopicTypeID: 3, ProblemDescription, Content: '1~,0~,', Solution: right ? '1' : '0', Fraction, Analysis,
 })
