@@ -42,11 +42,11 @@ describe('the exam list', () => {
     expect(page(app).findAll('.van-tab').map((tab) => tab.text())).toEqual(['未完成', '已完成'])
     expect(app.postedTo(STAY).map(({ body }) => body)).toEqual([{ empID: '1001' }])
     expect(app.postedTo(ALREADY).map(({ body }) => body)).toEqual([{ empID: '1001' }])
-    expect(cards(app, 'pending').map((card) => [card.find('.my-test__text-name').text(), card.find('.my-test__course').text()])).toEqual([
+    expect(cards(app, 'pending').map((card) => card.findAll('.my-test__head span').map((part) => part.text()))).toEqual([
       ['2026年一季度安全考试', '安全生产基础'],
       ['消防演练考核', '安全生产基础'],
       ['新员工入职考试', '新员工入职须知'],
-      ['', '办公软件进阶'],
+      ['办公软件进阶'],
       ['设备管理专项考试', '设备点检与保养'],
     ])
     expect(lines(app, 'pending', 0)).toEqual([
