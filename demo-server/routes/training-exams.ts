@@ -19,7 +19,7 @@ const TRAINING = '/Api/OLTrain14Api'
 const CERTIFICATE_FILES = '/UploadFiles/Certificate'
 
 /** How long after its time limit a paper is still taken: the app hands it in a second after, and tries again every 10 s when the network is down. */
-export const GRACE_MS = 60_000
+const GRACE_MS = 60_000
 
 const NO_EXAM = '考试不存在'
 const OUTSIDE_WINDOW = '不在考试时间内'

@@ -14,7 +14,7 @@ import { changeToUrl } from '@/util/url'
 import { documentPreview } from './chapter-rules'
 
 /** From this percentage on a course counts as learned. */
-export const LEARNED_FROM = 98
+const LEARNED_FROM = 98
 
 /** A number the server sends as a number or a text; anything else is 0. */
 export function numberOf(value: unknown): number {

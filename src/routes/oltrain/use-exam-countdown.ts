@@ -8,7 +8,7 @@ import { ref } from 'vue'
 import { onUnload } from '@/platform/nav'
 import { clockOf, NO_TIME, secondsLeft } from './exam-rules'
 
-export const TICK_MS = 1000
+const TICK_MS = 1000
 
 export function useExamCountdown(timeUp: () => void) {
   const text = ref(NO_TIME)

@@ -17,7 +17,7 @@ export const RETRY_MS = 10_000
 /** How long "提交成功" stands before the exam list opens. */
 export const LEAVE_MS = 1000
 
-export const EXAM_LIST = '/oltrain/myTest'
+const EXAM_LIST = '/oltrain/myTest'
 
 export function openExamList(): void {
   navigateTo({ url: EXAM_LIST }).catch(() => undefined)
