@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasFields, isRecord, recordOfJson } from './record'
+import { hasFields, isRecord, parseRecord } from './record'
 
 describe('isRecord', () => {
   it.each([
@@ -29,16 +29,17 @@ describe('hasFields', () => {
   })
 })
 
-describe('recordOfJson', () => {
+describe('parseRecord', () => {
   it.each([
-    ['{"ID":5,"DeptID":"12"}', { ID: 5, DeptID: '12' }],
+    ['{"MenuCode":"MY0210","SelfType":2}', { MenuCode: 'MY0210', SelfType: 2 }],
     ['{}', {}],
-    ['[1,2]', {}],
-    ['"text"', {}],
-    ['{"ID":', {}],
-    ['', {}],
-    [undefined, {}],
-  ])('reads %j as %j', (text, record) => {
-    expect(recordOfJson(text)).toEqual(record)
+    ['[{"a":1}]', undefined],
+    ['null', undefined],
+    ['"text"', undefined],
+    ['{"a":', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j reads as %j', (json, expected) => {
+    expect(parseRecord(json)).toEqual(expected)
   })
 })

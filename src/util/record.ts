@@ -10,12 +10,13 @@ export function hasFields(value: unknown): value is Record<string, unknown> {
   return isRecord(value) && Object.keys(value).length > 0
 }
 
-/** The record a JSON text holds; an empty record for a text that is no JSON or holds no record. */
-export function recordOfJson(text: string | undefined): Record<string, unknown> {
+/** The record a JSON text holds; undefined for no text, no JSON, or JSON of anything but a record. */
+export function parseRecord(json: string | undefined): Record<string, unknown> | undefined {
+  if (json === undefined) return undefined
   try {
-    const value: unknown = JSON.parse(text ?? '')
-    return isRecord(value) ? value : {}
+    const value: unknown = JSON.parse(json)
+    return isRecord(value) ? value : undefined
   } catch {
-    return {}
+    return undefined
   }
 }

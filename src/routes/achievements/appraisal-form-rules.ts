@@ -14,7 +14,7 @@ import type {
   AppraisalTabCounts,
 } from '@/types/appraisal'
 import type { ServerId, ServerValue } from '@/types/core'
-import { recordOfJson } from '@/util/record'
+import { parseRecord } from '@/util/record'
 import { changeToUrl } from '@/util/url'
 import { BLUE, GREEN, ORANGE } from './appraisal-lists'
 import type { ListTab } from './appraisal-lists'
@@ -42,7 +42,7 @@ function tabOf(text: string): ListTab {
 /** The tab and the appraisal of the address; nothing when it names no tab. */
 export function readListQuery(query: PageQuery): ListOpening | undefined {
   if (query.nowTab === undefined) return undefined
-  const row: Partial<AppraisalRow> = recordOfJson(query.obj)
+  const row: Partial<AppraisalRow> = parseRecord(query.obj) ?? {}
   return { tab: tabOf(query.nowTab), appraisal: { ...row, AppStatus: query.status ?? '', PerformanceDevelomentID: row.ID ?? '' } }
 }
 

@@ -7,11 +7,11 @@ import type { PageQuery } from '@/platform/nav'
 import type { AppraisalIndicator, DeptAppraisalKey } from '@/types/appraisal'
 import type { ServerId } from '@/types/core'
 import type { RequestFields } from '@/util/request/types'
-import { hasFields, recordOfJson } from '@/util/record'
+import { hasFields, parseRecord } from '@/util/record'
 
 /** The appraisal, the department and the status of the address; nothing when `obj` names no appraisal. */
 export function readDeptKey(query: PageQuery): DeptAppraisalKey | undefined {
-  const row = recordOfJson(query.obj)
+  const row = parseRecord(query.obj) ?? {}
   if (!hasFields(row)) return undefined
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '')
   return { id: text(row.ID), deptid: text(row.DeptID), status: query.status ?? '' }
