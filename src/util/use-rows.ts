@@ -1,7 +1,7 @@
 /** A list loaded in one reply: emptied before each load, filled by the last reply that worked. */
 import { ref, shallowRef } from 'vue'
 import type { ShallowRef } from 'vue'
-import { acceptedReply } from './server-reply'
+import { callOutcome, showFailure } from './server-call'
 import type { ReplyEnvelope } from './request/types'
 
 export function useRows<T>(fetch: () => Promise<ReplyEnvelope<T[]>>) {
@@ -14,10 +14,11 @@ export function useRows<T>(fetch: () => Promise<ReplyEnvelope<T[]>>) {
     const ticket = ++latest
     rows.value = []
     loading.value = true
-    const reply = await acceptedReply(fetch())
+    const outcome = await callOutcome(fetch())
     if (ticket !== latest) return
     loading.value = false
-    if (reply && Array.isArray(reply.data)) rows.value = reply.data
+    if (!outcome.ok) showFailure(outcome)
+    else if (Array.isArray(outcome.reply.data)) rows.value = outcome.reply.data
   }
 
   /** Empties the list without asking the server; a load under way is dropped. */

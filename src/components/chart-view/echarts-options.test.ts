@@ -97,6 +97,8 @@ const cases: [string, ChartType, ChartData, ChartOptions, Record<string, unknown
     { color: ['#0BD7DE'], yAxis: { name: '单位:%', nameLocation: 'end', nameTextStyle: { padding: [0, 40, 0, 0] } } },
   ],
   ['an axis title moved to the right', 'line', months, { yAxis: { showTitle: true, title: '单位:人', titleOffset: 6 } }, { yAxis: { name: '单位:人', nameTextStyle: { padding: [0, 0, 0, 12] } } }],
+  ['a shown axis title is kept inside the chart', 'line', months, { yAxis: { showTitle: true, title: '单位:人', titleOffset: -20 } }, { grid: { outerBoundsContain: 'all' } }],
+  ['without an axis title only the labels are kept inside', 'line', months, { yAxis: { title: '单位:人' } }, { grid: { outerBoundsContain: 'axisLabel' } }],
   ['the room given in four values stands around the plot', 'column', months, { padding: [35, 0, 0, 15], legend: { show: false } }, { grid: { top: 35, right: 0, bottom: 0, left: 15 } }],
   ['one value of room stands on all four sides, with the legend\'s room above it', 'area', months, { padding: 35, legend: { position: 'top' } }, { grid: { top: 55, right: 35, bottom: 35, left: 35 } }],
   ['"bar" takes the range of its value axis from x', 'bar', months, { xAxis: { min: 0, max: 100 } }, { xAxis: { type: 'value', min: 0, max: 100 }, yAxis: { type: 'category' } }],

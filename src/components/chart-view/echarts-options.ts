@@ -52,13 +52,16 @@ function sidesOf(padding: ChartOptions['padding']): Sides {
   return typeof padding === 'number' ? [padding, padding, padding, padding] : padding
 }
 
-/** Room around the plot and its axis labels, as the options give it, with space for a legend beside it. */
-function gridOption(legend: LegendComponentOption, padding: ChartOptions['padding']): GridComponentOption {
+/**
+ * Room around the plot and its axis labels (and the value axis's title, when shown), as the
+ * options give it, with space for a legend beside it.
+ */
+function gridOption(legend: LegendComponentOption, options: ChartOptions): GridComponentOption {
   const shown = legend.show !== false
-  const [top, right, bottom, left] = sidesOf(padding)
+  const [top, right, bottom, left] = sidesOf(options.padding)
   return {
     outerBoundsMode: 'same',
-    outerBoundsContain: 'axisLabel',
+    outerBoundsContain: options.yAxis?.showTitle === true ? 'all' : 'axisLabel',
     left,
     right: shown && legend.orient === 'vertical' ? right + 74 : right,
     top: shown && legend.top === 0 ? top + LEGEND_GAP - 8 : top,
@@ -220,7 +223,7 @@ export function toEChartsOption(type: ChartType, data: ChartData, options: Chart
   const legend = legendOption(options.legend)
   const common = { color: options.color ?? PALETTE, animation: false, legend }
   const categories = data.categories ?? []
-  const grid = gridOption(legend, options.padding)
+  const grid = gridOption(legend, options)
   switch (type) {
     case 'rose':
       return { ...common, series: [roseSeries(series, options, legend)] }
