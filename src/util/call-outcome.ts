@@ -28,12 +28,25 @@ export function serverMessage(body: unknown): string {
  * (no JSON, a bare list) is never taken.
  */
 export async function outcomeOf<T>(call: Promise<unknown>, taken: (reply: Record<string, unknown>) => T | undefined): Promise<CallOutcome<T>> {
+  return settled(call, (reply) => (isRecord(reply) ? taken(reply) : undefined))
+}
+
+/**
+ * Waits for a call whose server answers with a bare list and keeps the list's records. Any
+ * other reply (an envelope, a text that is no JSON, an empty body) is not taken; a refusal's
+ * message comes with it.
+ */
+export function listOutcomeOf(call: Promise<unknown>): Promise<CallOutcome<Record<string, unknown>[]>> {
+  return settled(call, (reply) => (Array.isArray(reply) ? reply.filter(isRecord) : undefined))
+}
+
+async function settled<T>(call: Promise<unknown>, taken: (reply: unknown) => T | undefined): Promise<CallOutcome<T>> {
   let reply: unknown
   try {
     reply = await call
   } catch (failure) {
     return { ok: false, answered: false, err: '', signedOut: isRecord(failure) && failure.status === 302 }
   }
-  const value = isRecord(reply) ? taken(reply) : undefined
+  const value = taken(reply)
   return value === undefined ? { ok: false, answered: true, err: serverMessage(reply) } : { ok: true, value }
 }

@@ -11,3 +11,8 @@ export type NotGiven = undefined | null | false | 0 | ''
 export function isGiven<T>(value: T): value is Exclude<T, NotGiven> {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
 }
+
+/** A field of unknown kind as text: a text as it stands, a number written out, anything else empty. */
+export function serverText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}

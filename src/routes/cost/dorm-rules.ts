@@ -5,7 +5,7 @@
  */
 import type { ServerId, ServerValue } from '@/types/core'
 import type { DormDetailQuery, DormRow, MeterIdentity, ReadingKey, SavedMeter } from '@/types/services'
-import { isRecord } from '@/util/record'
+import { isRecord, parsedRecord } from '@/util/record'
 import { changeToUrl } from '@/util/url'
 
 export const ENTRY_PAGE = '/cost/edit'
@@ -44,14 +44,8 @@ function isKey(value: unknown): value is ServerId {
  * undefined for a query that is no JSON record holding both.
  */
 export function dormKeyOf(query: string | undefined): DormDetailQuery | undefined {
-  if (query === undefined) return undefined
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(query)
-  } catch {
-    return undefined
-  }
-  if (!isRecord(parsed) || !isKey(parsed.periodID) || !isKey(parsed.DormID)) return undefined
+  const parsed = parsedRecord(query)
+  if (!parsed || !isKey(parsed.periodID) || !isKey(parsed.DormID)) return undefined
   return { periodID: parsed.periodID, DormID: parsed.DormID }
 }
 

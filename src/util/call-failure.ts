@@ -1,6 +1,6 @@
-/** How the fee pages tell the user that a call was not taken. */
-import type { CallFailure } from '@/util/call-outcome'
-import { showMessage } from '@/util/message'
+/** How a page tells the user that a call was not taken. */
+import type { CallFailure } from './call-outcome'
+import { showMessage } from './message'
 
 /** What the user reads when the server refused a call without a message, and when no answer came. */
 export interface FailureTexts {
@@ -8,7 +8,7 @@ export interface FailureTexts {
   unanswered: string
 }
 
-/** The texts of the natively rendered pages, which show fixed Chinese texts. */
+/** The fixed Chinese texts of the pages that show no translated messages. */
 export const FIXED_FAILURE_TEXTS: FailureTexts = { refused: '数据返回错误', unanswered: '网络异常，请刷新重试' }
 
 export const FAILURE_MS = 2000
@@ -17,7 +17,7 @@ export const FAILURE_MS = 2000
  * The server's message, or `texts.refused` when it gave none; `texts.unanswered` when no
  * answer came; nothing after a lapsed sign-in, which the form client has already announced.
  */
-export function reportFailure(failure: CallFailure, texts: FailureTexts): void {
+export function reportFailure(failure: CallFailure, texts: FailureTexts = FIXED_FAILURE_TEXTS): void {
   if (failure.answered) showMessage(failure.err || texts.refused, FAILURE_MS)
   else if (!failure.signedOut) showMessage(texts.unanswered, FAILURE_MS)
 }
