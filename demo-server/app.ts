@@ -15,6 +15,7 @@ import { favouriteRoutes } from './routes/favourites.ts'
 import { guideRoutes } from './routes/guide.ts'
 import { homeRoutes } from './routes/home.ts'
 import { lookupRoutes } from './routes/lookups.ts'
+import { meetingRoutes } from './routes/meetings.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { signatureRoutes } from './routes/signature.ts'
@@ -65,5 +66,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   signatureRoutes(app, context)
   announcementRoutes(app, context)
   dormFeeRoutes(app, context)
+  meetingRoutes(app, context)
   return { app, state }
 }

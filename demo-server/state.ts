@@ -4,6 +4,8 @@ import { seedAnnouncements } from './announcement-store.ts'
 import type { AnnouncementStore } from './announcement-store.ts'
 import { seedDormFees } from './routes/dorm-fees.ts'
 import type { DormFeeStore } from './routes/dorm-fees.ts'
+import { seedMeetings } from './routes/meetings.ts'
+import type { MeetingStore } from './routes/meetings.ts'
 import { seedNotices } from './routes/messages.ts'
 import { settings } from './settings.ts'
 import { seedWorkflow } from './workflow-store.ts'
@@ -68,6 +70,8 @@ export interface DemoState {
   announcements: AnnouncementStore
   /** The dormitories, their meters' readings by period and the residents' bills (routes/dorm-fees.ts). */
   dormFees: DormFeeStore
+  /** The meeting rooms, their bookings and who administers them (routes/meetings.ts). */
+  meetings: MeetingStore
 }
 
 function employee(
@@ -100,14 +104,15 @@ function employee(
 }
 
 export function seedState(): DemoState {
+  const employees = [
+    employee(1001, '张伟', 'E1001', '13800138000', [11, '人力资源部'], '人事专员'),
+    employee(1002, '李娜', 'E1002', '13900139000', [12, '财务部'], '会计', '888888', true),
+    employee(1003, '王强', 'E1003', '13700137000', [13, '生产一部'], '班组长'),
+    employee(1004, '陈静', 'E1004', '15800158000', [11, '人力资源部'], '招聘主管'),
+  ]
   return {
     workflow: seedWorkflow(),
-    employees: [
-      employee(1001, '张伟', 'E1001', '13800138000', [11, '人力资源部'], '人事专员'),
-      employee(1002, '李娜', 'E1002', '13900139000', [12, '财务部'], '会计', '888888', true),
-      employee(1003, '王强', 'E1003', '13700137000', [13, '生产一部'], '班组长'),
-      employee(1004, '陈静', 'E1004', '15800158000', [11, '人力资源部'], '招聘主管'),
-    ],
+    employees,
     sessions: new Map(),
     pushRegistrations: [],
     cancellationRequests: [],
@@ -125,6 +130,7 @@ export function seedState(): DemoState {
     ]),
     announcements: seedAnnouncements(),
     dormFees: seedDormFees(),
+    meetings: seedMeetings({ employees }),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',
