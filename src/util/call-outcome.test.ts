@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listOutcomeOf, outcomeOf } from './call-outcome'
+import { listOutcomeOf, outcomeOf, reportsSuccess } from './call-outcome'
 import type { CallOutcome } from './call-outcome'
 
 /** Takes a reply that reports `success` and carries a list in `data`, keeping the list. */
@@ -36,5 +36,17 @@ describe('listOutcomeOf', () => {
     ['a lapsed sign-in', () => Promise.reject({ status: 302, path: '/x', message: 'failed' }), { ok: false, answered: false, err: '', signedOut: true }],
   ])('%s', async (_case, call, outcome) => {
     expect(await listOutcomeOf(call())).toEqual(outcome)
+  })
+})
+
+describe('reportsSuccess', () => {
+  it.each([
+    [{ success: true }, true],
+    [{ success: 1 }, true],
+    [{ success: false, err: '已审核' }, undefined],
+    [{ success: 0 }, undefined],
+    [{ err: '' }, undefined],
+  ])('%j is taken: %s', (reply, taken) => {
+    expect(reportsSuccess(reply)).toBe(taken)
   })
 })

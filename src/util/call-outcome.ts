@@ -17,6 +17,11 @@ export type CallFailure =
 
 export type CallOutcome<T> = { ok: true; value: T } | ({ ok: false } & CallFailure)
 
+/** Reads a reply that is taken when it reports `success` (true or 1), as saves and other actions answer. */
+export function reportsSuccess(reply: Record<string, unknown>): true | undefined {
+  return reply.success ? true : undefined
+}
+
 /** The message a reply carries for the user, or empty. */
 export function serverMessage(body: unknown): string {
   return isRecord(body) && typeof body.err === 'string' ? body.err : ''

@@ -124,8 +124,3 @@ export function savedRecords(cards: readonly MeterCard[]): SavedMeter[] | undefi
     return saved as SavedMeter
   })
 }
-
-/** A save reply counts as taken when it reports `success`. */
-export function saveTaken(reply: Record<string, unknown>): true | undefined {
-  return reply.success ? true : undefined
-}
