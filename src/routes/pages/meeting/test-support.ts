@@ -4,6 +4,7 @@
  * page's dialog.
  */
 import type { DOMWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
 import type { PageHarness } from '@/test/page-harness'
 
 type Row = DOMWrapper<Element>
@@ -57,9 +58,12 @@ export function formOf(app: PageHarness, scope: string) {
       await this.open(caption)
       await turnWheels(rowOf(caption), time.split(':'))
     },
-    /** Picks an option of a select row. */
+    /** Picks an option of a select row, once its wheel shows the options (it fills them a moment after opening). Real timers only. */
     async choose(caption: string, option: string) {
       await this.open(caption)
+      await vi.waitFor(() => {
+        if (!rowOf(caption).findAll('.van-picker-column__item').some((item) => item.text() === option)) throw new Error(`${caption} offers no ${option} yet`)
+      })
       await turnWheels(rowOf(caption), [option])
     },
     /** Taps a radio option. */
