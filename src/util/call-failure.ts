@@ -1,4 +1,5 @@
 /** How a page tells the user that a call was not taken. */
+import { outcomeOf, reportsSuccess } from './call-outcome'
 import type { CallFailure } from './call-outcome'
 import { showMessage } from './message'
 
@@ -20,4 +21,11 @@ export const FAILURE_MS = 2000
 export function reportFailure(failure: CallFailure, texts: FailureTexts = FIXED_FAILURE_TEXTS): void {
   if (failure.answered) showMessage(failure.err || texts.refused, FAILURE_MS)
   else if (!failure.signedOut) showMessage(texts.unanswered, FAILURE_MS)
+}
+
+/** Waits for an action whose reply reports `success`; one not taken is reported as above. Resolves whether it was taken. */
+export async function actionTaken(call: Promise<unknown>, texts: FailureTexts = FIXED_FAILURE_TEXTS): Promise<boolean> {
+  const outcome = await outcomeOf(call, reportsSuccess)
+  if (!outcome.ok) reportFailure(outcome, texts)
+  return outcome.ok
 }

@@ -4,10 +4,9 @@ import { showToast } from '@/platform/ui'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { holdNextReply, replaceReplies, textReply, timedOut } from '@/test/replies'
-import { dayText } from '../../../../demo-server/routes/meetings.ts'
 import { bookingFormUrl } from './booking-rules'
 import type { BookingMode } from './booking-rules'
-import { dialogOf, formOf } from './test-support'
+import { demoDays, dialogOf, formOf } from './test-support'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()
@@ -37,10 +36,7 @@ const slotTexts = () =>
   ])
 const messages = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 
-const now = new Date()
-const today = dayText(now).replace(/-/g, '/')
-const todayDashed = dayText(now)
-const tomorrowDashed = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1))
+const { todayPicked: today, today: todayDashed, tomorrow: tomorrowDashed, tomorrowPicked } = demoDays()
 
 /** 一号会议室 as the room list sends it. */
 const ROOM_ONE = { Id: 1, BoardroomName: '一号会议室', MaxNum: 20, Description: '长桌会议室，适合部门例会', Devices: '投影仪、白板、视频会议终端', Address: '行政楼3楼301', NeedAudit: 1, AuditorCode: 'E1001', Auditor: '张伟' }
@@ -99,7 +95,7 @@ describe('booking a room', () => {
       ['财务预算评审', `${todayDashed} 14:00 ~ 15:30`, '待审核'],
       ['生产安全培训', `${todayDashed} 16:00 ~ 17:00`, '审核不通过'],
     ])
-    await form().pickDate('日期', tomorrowDashed.replace(/-/g, '/'))
+    await form().pickDate('日期', tomorrowPicked)
     expect(slotTexts().map(([name]) => name)).toEqual(['新员工入职培训', '招聘进度沟通'])
     await form().pickTime('开始时间', '09:00')
     expect(app.postedTo(SLOTS)).toHaveLength(2)
@@ -184,7 +180,7 @@ describe('booking a room', () => {
     await vi.advanceTimersByTimeAsync(1)
     await app.settle()
     expect(routes()).toEqual(['/pages/meeting/registration', '/pages/meeting/registerHistory'])
-    expect(app.wrapper.findAll('.booking-history__name').map((name) => name.text())).toContain('招聘复盘会')
+    expect(app.wrapper.findAll('.booking-card__name').map((name) => name.text())).toContain('招聘复盘会')
   })
 
   it('sends nothing more once the booking is saved and the form is about to go', async () => {
@@ -222,7 +218,7 @@ describe('booking a room', () => {
     await openForm('apply', ROOM_ONE)
     await form().pickDate('日期', today)
     replaceReplies(SLOTS, answer)
-    await form().pickDate('日期', tomorrowDashed.replace(/-/g, '/'))
+    await form().pickDate('日期', tomorrowPicked)
     expect(slotTexts().map(([name]) => name)).toEqual(names)
     expect(showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none', duration: 2000 })
   })
@@ -231,7 +227,7 @@ describe('booking a room', () => {
     await openForm('apply', ROOM_ONE)
     const release = holdNextReply(SLOTS)
     await form().pickDate('日期', today)
-    await form().pickDate('日期', tomorrowDashed.replace(/-/g, '/'))
+    await form().pickDate('日期', tomorrowPicked)
     release()
     await app.settle()
     expect(slotTexts().map(([name]) => name)).toEqual(['新员工入职培训', '招聘进度沟通'])

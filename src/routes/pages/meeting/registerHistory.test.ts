@@ -4,8 +4,7 @@ import { showToast } from '@/platform/ui'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { holdNextReply, replaceReplies, textReply, timedOut } from '@/test/replies'
-import { dayText } from '../../../../demo-server/routes/meetings.ts'
-import { formOf } from './test-support'
+import { demoDays, formOf } from './test-support'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()
@@ -18,17 +17,15 @@ const PAGE = '[data-route="pages/meeting/registerHistory"]'
 let app: PageHarness
 const form = () => formOf(app, PAGE)
 const cards = () => app.wrapper.findAll(`${PAGE} .booking-history__card`)
-const names = () => cards().map((card) => card.find('.booking-history__name').text())
+const names = () => cards().map((card) => card.find('.booking-card__name').text())
 const routes = () => getCurrentPages().map((page) => `/${page.route}`)
 const json = (body: unknown) => () => Response.json(body)
 const query = async () => {
-  await app.wrapper.find(`${PAGE} .booking-history__query`).trigger('click')
+  await app.wrapper.find(`${PAGE} .booking-filter__query`).trigger('click')
   await app.settle()
 }
 
-const now = new Date()
-const today = dayText(now)
-const tomorrow = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1))
+const { tomorrow, todayPicked, tomorrowPicked } = demoDays()
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()
@@ -40,12 +37,14 @@ describe("the list of one's bookings", () => {
     await app.open('/pages/meeting/registerHistory')
     expect(app.postedTo(HISTORY).map((request) => request.body)).toEqual([{ AppStatus: '0', StartTime: '', EndTime: '' }])
     expect(app.wrapper.find(`${PAGE} .van-nav-bar__title`).text()).toBe('预约记录')
-    expect(app.wrapper.find(`${PAGE} .booking-history__search input`).attributes('placeholder')).toBe('请输入会议室名称或会议名称')
+    expect(app.wrapper.find(`${PAGE} .booking-filter__search input`).attributes('placeholder')).toBe('请输入会议室名称或会议名称')
     expect(form().captions()).toEqual(['审核状态', '开始日期', '结束日期'])
     expect(form().shown('审核状态')).toBe('待审核')
     expect(
       cards().map((card) =>
-        ['name', 'date', 'room', 'compere', 'summarier', 'time', 'audit', 'state'].map((part) => card.find(`.booking-history__${part}`).text()),
+        ['card__name', 'card__date', 'card__room', 'card__compere', 'card__summarier', 'card__time', 'history__audit', 'history__state'].map((part) =>
+          card.find(`.booking-${part}`).text(),
+        ),
       ),
     ).toEqual([
       ['季度全员大会', tomorrow, '会议室：多功能厅', '主持人：高明', '会议纪要人：罗丹', '预约时间：14:00~17:00', '需要审核', '待审核'],
@@ -71,11 +70,11 @@ describe("the list of one's bookings", () => {
 
   it('sends the chosen days as the date control writes them', async () => {
     await app.open('/pages/meeting/registerHistory')
-    await form().pickDate('开始日期', tomorrow.replace(/-/g, '/'))
+    await form().pickDate('开始日期', tomorrowPicked)
     await query()
-    expect(app.postedTo(HISTORY).at(-1)?.body).toEqual({ AppStatus: '0', StartTime: tomorrow.replace(/-/g, '/'), EndTime: '' })
+    expect(app.postedTo(HISTORY).at(-1)?.body).toEqual({ AppStatus: '0', StartTime: tomorrowPicked, EndTime: '' })
     expect(names()).toEqual(['季度全员大会', '招聘进度沟通'])
-    await form().pickDate('结束日期', today.replace(/-/g, '/'))
+    await form().pickDate('结束日期', todayPicked)
     await query()
     expect(names()).toEqual([])
   })
@@ -83,8 +82,8 @@ describe("the list of one's bookings", () => {
   it('sends one load at a time: a 查询 while one is under way is ignored', async () => {
     await app.open('/pages/meeting/registerHistory')
     const release = holdNextReply(HISTORY)
-    await app.wrapper.find(`${PAGE} .booking-history__query`).trigger('click')
-    await app.wrapper.find(`${PAGE} .booking-history__query`).trigger('click')
+    await app.wrapper.find(`${PAGE} .booking-filter__query`).trigger('click')
+    await app.wrapper.find(`${PAGE} .booking-filter__query`).trigger('click')
     release()
     await app.settle()
     expect(app.postedTo(HISTORY)).toHaveLength(2)
@@ -95,7 +94,7 @@ describe("the list of one's bookings", () => {
   it('narrows the cards by room or meeting name as the search text is typed, sending nothing', async () => {
     await app.open('/pages/meeting/registerHistory')
     const sent = app.posted.length
-    const search = app.wrapper.find(`${PAGE} .booking-history__search input`)
+    const search = app.wrapper.find(`${PAGE} .booking-filter__search input`)
     await search.setValue('一号')
     expect(names()).toEqual(['招聘进度沟通'])
     await search.setValue('大会')

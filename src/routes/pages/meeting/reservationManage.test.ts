@@ -4,8 +4,7 @@ import { showToast } from '@/platform/ui'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { holdNextReply, replaceReplies, textReply, timedOut } from '@/test/replies'
-import { dayText } from '../../../../demo-server/routes/meetings.ts'
-import { dialogOf, formOf } from './test-support'
+import { demoDays, dialogOf, formOf } from './test-support'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()
@@ -21,16 +20,16 @@ let app: PageHarness
 const form = () => formOf(app, PAGE)
 const dialog = () => dialogOf(app, PAGE)
 const cards = () => app.wrapper.findAll(`${PAGE} .booking-approval__card`)
-const names = () => cards().map((card) => card.find('.booking-approval__name').text())
+const names = () => cards().map((card) => card.find('.booking-card__name').text())
 const routes = () => getCurrentPages().map((page) => `/${page.route}`)
 const json = (body: unknown) => () => Response.json(body)
 const filtersSent = () => app.postedTo(LIST).map((request) => JSON.parse(String(request.body.filters)))
 const query = async () => {
-  await app.wrapper.find(`${PAGE} .booking-approval__query`).trigger('click')
+  await app.wrapper.find(`${PAGE} .booking-filter__query`).trigger('click')
   await app.settle()
 }
 const cardOf = (name: string) => {
-  const card = cards().find((candidate) => candidate.find('.booking-approval__name').text() === name)
+  const card = cards().find((candidate) => candidate.find('.booking-card__name').text() === name)
   if (!card) throw new Error(`No card ${name}`)
   return card
 }
@@ -39,9 +38,7 @@ const decide = async (name: string, button: 'pass' | 'reject') => {
   await app.settle()
 }
 
-const now = new Date()
-const today = dayText(now)
-const tomorrow = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1))
+const { today, tomorrowPicked } = demoDays()
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()
@@ -67,7 +64,7 @@ describe('the approval list', () => {
     expect(app.wrapper.find(`${PAGE} .van-nav-bar__title`).text()).toBe('预约管理')
     expect(names()).toEqual(['招聘进度沟通', '新员工入职培训', '财务预算评审'])
     expect(
-      ['date', 'room', 'compere', 'summarier', 'time', 'audit'].map((part) => cardOf('财务预算评审').find(`.booking-approval__${part}`).text()),
+      ['card__date', 'card__room', 'card__compere', 'card__summarier', 'card__time', 'approval__audit'].map((part) => cardOf('财务预算评审').find(`.booking-${part}`).text()),
     ).toEqual([today, '会议室：一号会议室', '主持人：李娜', '会议纪要人：赵敏', '预约时间：14:00:00~15:30:00', '需要审核'])
     expect(cards().map((card) => card.findAll('button').map((button) => button.text()))).toEqual([
       ['不通过', '通过'],
@@ -78,10 +75,10 @@ describe('the approval list', () => {
 
   it('sends a start date alone after the state, each rule with field, op and data in that order', async () => {
     await app.open('/pages/meeting/reservationManage')
-    await form().pickDate('开始日期', tomorrow.replace(/-/g, '/'))
+    await form().pickDate('开始日期', tomorrowPicked)
     await query()
     expect(app.postedTo(LIST).at(-1)?.body.filters).toBe(
-      `{"groupOp":"AND","rules":[{"field":"AppStatus","op":"eq","data":"0"},{"field":"StartDate","op":"ge","data":"${tomorrow.replace(/-/g, '/')}"}]}`,
+      `{"groupOp":"AND","rules":[{"field":"AppStatus","op":"eq","data":"0"},{"field":"StartDate","op":"ge","data":"${tomorrowPicked}"}]}`,
     )
     expect(names()).toEqual(['招聘进度沟通', '新员工入职培训'])
   })
@@ -169,14 +166,14 @@ describe('the approval list', () => {
 
   it('narrows the cards by the search text without asking again', async () => {
     await app.open('/pages/meeting/reservationManage')
-    await app.wrapper.find(`${PAGE} .booking-approval__search input`).setValue('财务')
+    await app.wrapper.find(`${PAGE} .booking-filter__search input`).setValue('财务')
     expect(names()).toEqual(['财务预算评审'])
     expect(app.postedTo(LIST)).toHaveLength(1)
   })
 
   it('opens a card read-only in the booking form', async () => {
     await app.open('/pages/meeting/reservationManage')
-    await cardOf('财务预算评审').find('.booking-approval__lines').trigger('click')
+    await cardOf('财务预算评审').find('.booking-card__lines').trigger('click')
     await app.settle()
     const top = getCurrentPages().at(-1)
     expect(top?.options.mode).toBe('view')

@@ -6,8 +6,16 @@
 import type { DOMWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { PageHarness } from '@/test/page-harness'
+import { dayText } from '../../../../demo-server/routes/meetings.ts'
 
 type Row = DOMWrapper<Element>
+
+/** Today and tomorrow, on which the demo bookings lie: as the server writes them and as the date wheels do. */
+export function demoDays(now = new Date()) {
+  const [today, tomorrow] = [now, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)].map(dayText)
+  const picked = (day: string) => day.replace(/-/g, '/')
+  return { today, tomorrow, todayPicked: picked(today), tomorrowPicked: picked(tomorrow) }
+}
 
 /** The rows of the form engine inside `scope` (a page's or a form's selector), by caption. */
 export function formOf(app: PageHarness, scope: string) {
