@@ -19,7 +19,7 @@ const PAGE = '[data-route="pages/meeting/manageIndex"]'
 let app: PageHarness
 const dialog = () => dialogOf(app, PAGE)
 const rows = () => app.wrapper.findAll(`${PAGE} .room-manage__row`)
-const names = () => rows().map((row) => row.find('.room-manage__name').text())
+const names = () => rows().map((row) => row.find('.room-card__name').text())
 const routes = () => getCurrentPages().map((page) => `/${page.route}`)
 const json = (body: unknown) => () => Response.json(body)
 const askDelete = async (index: number) => {
@@ -42,7 +42,7 @@ describe('the room management', () => {
     expect(names()).toEqual(['一号会议室', '二号会议室', '多功能厅', '洽谈室'])
     const parts = (index: number) =>
       ['description', 'devices', 'address', 'seats', 'audit'].map((part) => {
-        const found = rows()[index].find(`.room-manage__${part}`)
+        const found = rows()[index].find(`.room-card__${part}`)
         return found.exists() ? found.text() : null
       })
     expect(parts(0)).toEqual(['长桌会议室，适合部门例会', '投影仪、白板、视频会议终端', '行政楼3楼301', '20', '需要审核'])

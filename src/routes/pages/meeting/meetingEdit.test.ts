@@ -75,7 +75,7 @@ describe('the room form', () => {
     await app.settle()
     expect(routes()).toEqual(['/pages/meeting/manageIndex', '/pages/meeting/manageIndex'])
     expect(app.postedTo(LIST)).toHaveLength(1)
-    const names = app.wrapper.findAll('[data-route="pages/meeting/manageIndex"]').at(-1)?.findAll('.room-manage__name')
+    const names = app.wrapper.findAll('[data-route="pages/meeting/manageIndex"]').at(-1)?.findAll('.room-card__name')
     expect(names?.map((name) => name.text())).toEqual(['一号会议室', '二号会议室', '多功能厅', '洽谈室', '三号会议室'])
   })
 

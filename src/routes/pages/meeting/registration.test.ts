@@ -29,15 +29,15 @@ describe('the room list', () => {
     await app.open('/pages/meeting/registration')
     expect(app.postedTo(ROOMS).map((request) => request.body)).toEqual([{}])
     expect(app.wrapper.find(`${PAGE} .van-nav-bar__title`).text()).toBe('会议室')
-    expect(
-      cards().map((card) =>
-        ['name', 'description', 'devices', 'address', 'seats', 'audit'].map((part) => card.find(`.meeting-rooms__${part}`).text()),
-      ),
-    ).toEqual([
+    const part = (card: ReturnType<typeof cards>[number], name: string) => {
+      const found = card.find(`.room-card__${name}`)
+      return found.exists() ? found.text() : null
+    }
+    expect(cards().map((card) => ['name', 'description', 'devices', 'address', 'seats', 'audit'].map((name) => part(card, name)))).toEqual([
       ['一号会议室', '长桌会议室，适合部门例会', '投影仪、白板、视频会议终端', '行政楼3楼301', '20', '需要审核'],
       ['二号会议室', '小型讨论室', '电视、白板', '行政楼3楼305', '8', '不需要审核'],
       ['多功能厅', '全员大会、培训与活动', '音响、投影仪、舞台灯光', '行政楼1楼东侧', '120', '需要审核'],
-      ['洽谈室', '', '', '生产楼2楼', '0', '不需要审核'],
+      ['洽谈室', null, null, '生产楼2楼', '0', '不需要审核'],
     ])
     expect(showToast).not.toHaveBeenCalled()
   })
