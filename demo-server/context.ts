@@ -19,17 +19,26 @@ export interface DemoContext {
   openActions: Set<string>
   /** A field deciphered with a key, or undefined when it is no cipher text of it. */
   decipher(text: unknown, key: string): string | undefined
+  /** A handler for the signed-in employee; without a session the request is answered 302. */
+  signedIn(handler: EmployeeHandler): (c: Context) => Response | Promise<Response>
 }
 
+export type EmployeeHandler = (c: Context, employee: DemoEmployee) => Response | Promise<Response>
+
 export function createContext(settings: DemoSettings, state: DemoState): DemoContext {
+  const sessionOf = (c: Context) => {
+    const id = getCookie(c, SESSION_COOKIE)
+    const empId = id ? state.sessions.get(id) : undefined
+    return state.employees.find((employee) => employee.user.EmpID === empId)
+  }
   return {
     settings,
     state,
     openActions: new Set(['/Api/MobileAuthApi/IsLogin', '/Api/MobileAuthApi/GetSysParams']),
-    sessionOf(c) {
-      const id = getCookie(c, SESSION_COOKIE)
-      const empId = id ? state.sessions.get(id) : undefined
-      return state.employees.find((employee) => employee.user.EmpID === empId)
+    sessionOf,
+    signedIn: (handler) => (c) => {
+      const employee = sessionOf(c)
+      return employee ? handler(c, employee) : c.json({ success: false, err: '登录已失效' }, 302)
     },
     startSession(c, employee) {
       const id = randomUUID()

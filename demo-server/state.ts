@@ -6,8 +6,18 @@ import { seedDormFees } from './routes/dorm-fees.ts'
 import type { DormFeeStore } from './routes/dorm-fees.ts'
 import { seedMeetings } from './routes/meetings.ts'
 import type { MeetingStore } from './routes/meetings.ts'
+import { seedAppraisals } from './appraisal-store.ts'
+import type { AppraisalStore } from './appraisal-store.ts'
+import { seedArchive } from './archive-store.ts'
+import type { ArchiveStore } from './archive-store.ts'
+import { seedDirectory } from './directory.ts'
+import type { Directory } from './directory.ts'
+import { seedFeedback } from './routes/feedback.ts'
+import type { FeedbackStore } from './routes/feedback.ts'
 import { seedNotices } from './routes/messages.ts'
 import { settings } from './settings.ts'
+import { seedTraining } from './training-store.ts'
+import type { TrainingStore } from './training-store.ts'
 import { seedWorkflow } from './workflow-store.ts'
 import type { WorkflowStore } from './workflow-store.ts'
 
@@ -66,12 +76,24 @@ export interface DemoState {
    */
   menuHabits: Map<number, string[]>
   sysParams: Record<string, string>
+  /** Employee id → system parameters whose value differs for that employee's company (read with `sysParamOf`, routes/core.ts). */
+  employeeSysParams: Map<number, Record<string, string>>
   /** The company's announcements and the files uploaded for new ones (routes/announcements.ts). */
   announcements: AnnouncementStore
   /** The dormitories, their meters' readings by period and the residents' bills (routes/dorm-fees.ts). */
   dormFees: DormFeeStore
   /** The meeting rooms, their bookings and who administers them (routes/meetings.ts). */
   meetings: MeetingStore
+  /** Courses, chapters, quizzes and each employee's progress and passed quizzes (routes/training.ts). */
+  training: TrainingStore
+  /** The performance appraisals and everyone appraised in them (routes/appraisal.ts). */
+  appraisals: AppraisalStore
+  /** Employee id → the employee's personal archive (routes/archive.ts). */
+  archive: ArchiveStore
+  /** The group's companies, departments and employees (directory.ts), as the address book shows them. */
+  directory: Directory
+  /** The employees' feedback with its photos and replies (routes/feedback.ts). */
+  feedback: FeedbackStore
 }
 
 function employee(
@@ -131,6 +153,11 @@ export function seedState(): DemoState {
     announcements: seedAnnouncements(),
     dormFees: seedDormFees(),
     meetings: seedMeetings({ employees }),
+    training: seedTraining(),
+    appraisals: seedAppraisals(),
+    archive: seedArchive(employees),
+    directory: seedDirectory(),
+    feedback: seedFeedback(),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',
@@ -146,6 +173,15 @@ export function seedState(): DemoState {
       // The document viewer's outside address is the demo server itself; no e-contract server.
       Host_Url_2: `http://127.0.0.1:${settings.port}`,
       IsKW: '0',
+      // Payslip and monthly report: the employee's code and name as the payslip's watermark, a
+      // pen three wide on the signature pads, and monthly reports to be signed.
+      NameCode: '0',
+      lineWidth: '3',
+      ATD_Sign: '1',
+      // The address book opens on the company cards.
+      vnt_app_phone: '1',
     },
+    // 陈静 works for the group's subsidiary, which signs payslips by e-contract.
+    employeeSysParams: new Map([[1004, { IsKW: '1' }]]),
   }
 }

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 /** Budgets in KB (gzip, 1 KB = 1024 B), set from the measured figures with a little room. */
-const BUDGET = { login: 88, home: 114 }
+const BUDGET = { login: 88, home: 114, chartTab: 250 }
 const LANGUAGE = 'zh-Hans'
 
 const dist = new URL('../dist/', import.meta.url).pathname
@@ -64,7 +64,14 @@ const homeAdds = [
   ...new Set([...tabIcons, ...iconFont]),
 ]
 
-const within = [report('First screen, log-in page (a fresh start)', loginScreen, BUDGET.login), report('What the home page adds after sign-in', homeAdds, BUDGET.home)]
+// The decision-support tab brings the drawing library with it; nothing before it carries that.
+const chartTabAdds = closure(['src/routes/pages/chartReport/index.vue'], seen)
+
+const within = [
+  report('First screen, log-in page (a fresh start)', loginScreen, BUDGET.login),
+  report('What the home page adds after sign-in', homeAdds, BUDGET.home),
+  report('What the decision-support tab adds, charts included', chartTabAdds, BUDGET.chartTab),
+]
 const chunks = Object.values(manifest).filter((chunk) => chunk.file.endsWith('.js')).length
 console.log(`${chunks} JavaScript chunks in all`)
 if (within.includes(false)) {

@@ -9,6 +9,18 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
 }
 
+/** A comma list of web origins, each in its normal form; entries that are no http(s) address are dropped. */
+export function originList(list: string | undefined): readonly string[] {
+  return (list ?? '').split(',').flatMap((entry) => {
+    try {
+      const url = new URL(entry.trim())
+      return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : []
+    } catch {
+      return []
+    }
+  })
+}
+
 export const config = {
   /** Default company HR server; replaced by a stored or looked-up address at run time. */
   baseUrl: withSlash(env.VITE_BASE_URL),
@@ -26,6 +38,8 @@ export const config = {
   directoryKey: env.VITE_DIRECTORY_KEY,
   demoAccount: env.VITE_DEMO_ACCOUNT,
   demoPassword: env.VITE_DEMO_PASSWORD,
+  /** Origins of the e-contract signing pages the app shows; any other link is not opened. */
+  econtractOrigins: originList(env.VITE_ECONTRACT_ORIGINS),
   /** Time-out of every request, upload and download. */
   networkTimeout: 60000,
 } as const

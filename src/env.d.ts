@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_DIRECTORY_KEY: string
   readonly VITE_DEMO_ACCOUNT: string
   readonly VITE_DEMO_PASSWORD: string
+  /** Comma list of the e-contract signing pages' origins. */
+  readonly VITE_ECONTRACT_ORIGINS?: string
 }
 
 interface ImportMeta {

@@ -4,10 +4,11 @@
  */
 import { crc32, deflateSync } from 'node:zlib'
 
-type Rgb = readonly [number, number, number]
+export type Rgb = readonly [number, number, number]
 
-/** A picture as rows of RGB pixels, with the few shapes the site scene needs. */
-class Canvas {
+/** A picture as rows of RGB pixels, with the few shapes the site scene and the signatures need. */
+/** A picture as rows of RGB pixels, with the few shapes the demo's pictures need. */
+export class Canvas {
   readonly pixels: Uint8Array
 
   constructor(
@@ -97,7 +98,7 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([length, body, check])
 }
 
-function encodePng(canvas: Canvas): Buffer {
+export function encodePng(canvas: Canvas): Buffer {
   const header = Buffer.alloc(13)
   header.writeUInt32BE(canvas.width, 0)
   header.writeUInt32BE(canvas.height, 4)
@@ -117,11 +118,11 @@ function encodePng(canvas: Canvas): Buffer {
   return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', new Uint8Array())])
 }
 
-/** Chinese text for the PDF's CJK font: UCS-2 big-endian in hex. */
-const ucs2 = (text: string) => `<${[...text].map((character) => character.charCodeAt(0).toString(16).padStart(4, '0')).join('')}>`
+/** Chinese text for the PDF's CJK font (`/F2`): UCS-2 big-endian in hex. */
+export const ucs2 = (text: string) => `<${[...text].map((character) => character.charCodeAt(0).toString(16).padStart(4, '0')).join('')}>`
 
 function quotationPdf(): Buffer {
-  const lines = [
+  return singlePagePdf([
     `BT /F2 26 Tf 72 760 Td ${ucs2('报价单')} Tj ET`,
     'BT /F1 11 Tf 72 736 Td (No. QT-2026-0315) Tj ET',
     `BT /F2 14 Tf 72 700 Td ${ucs2('客户：华东制造有限公司人力资源部')} Tj ET`,
@@ -129,7 +130,12 @@ function quotationPdf(): Buffer {
     `BT /F2 14 Tf 72 652 Td ${ucs2('合计：人民币 86,400.00 元（含安装及税）')} Tj ET`,
     '72 630 m 523 630 l S',
     `BT /F2 12 Tf 72 606 Td ${ucs2('报价有效期三十天。上海宏达机电设备有限公司')} Tj ET`,
-  ].join('\n')
+  ])
+}
+
+/** An A4 page drawn by content-stream operations, with Helvetica as `/F1` and a Chinese font as `/F2`. */
+export function singlePagePdf(operations: readonly string[]): Buffer {
+  const lines = operations.join('\n')
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

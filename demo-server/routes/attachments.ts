@@ -4,6 +4,7 @@
  */
 import type { Context, Hono } from 'hono'
 import type { DemoContext } from '../context.ts'
+import { escapeHtml, htmlPage } from '../html.ts'
 import { SAMPLES } from './attachments-files.ts'
 
 const NOT_FOUND = '文件不存在'
@@ -35,9 +36,6 @@ function decoded(text: string): string {
   }
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (character) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[character] ?? character)
-
 /** The document at `file` when it is a web link to this server itself. */
 function ownDocument(file: string | undefined, origin: string): URL | undefined {
   if (!file) return undefined
@@ -49,27 +47,15 @@ function ownDocument(file: string | undefined, origin: string): URL | undefined 
   }
 }
 
-function viewerPage(title: string, content: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
+const VIEWER_STYLE = `
 html, body { margin: 0; height: 100%; font-family: sans-serif; background: #f5f5f5; color: #333; }
 body { display: flex; flex-direction: column; }
 header { padding: 10px 14px; font-size: 14px; background: #fff; border-bottom: 1px solid #eee; }
 iframe { flex: 1; width: 100%; border: 0; background: #fff; }
 .notice { margin: auto; font-size: 15px; color: #999; }
-</style>
-</head>
-<body>
-${content}
-</body>
-</html>
 `
-}
+
+const viewerPage = (title: string, content: string): string => htmlPage(title, VIEWER_STYLE, content)
 
 export function attachmentRoutes(app: Hono, { state }: DemoContext): void {
   // A workflow task's file: the task must exist; its files are the samples of their kinds.

@@ -43,14 +43,7 @@ function pictureUrl(c: Context, name: string): string {
 
 const svg = (c: Context, body: string) => c.body(body, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' })
 
-export function guideRoutes(app: Hono, { state, sessionOf }: DemoContext): void {
-  const signedIn =
-    (handler: (c: Context, employee: DemoEmployee) => Response | Promise<Response>) =>
-    (c: Context): Response | Promise<Response> => {
-      const employee = sessionOf(c)
-      return employee ? handler(c, employee) : c.json({ success: false, err: '登录已失效' }, 302)
-    }
-
+export function guideRoutes(app: Hono, { state, signedIn }: DemoContext): void {
   const guideOf = (employee: DemoEmployee) => state.guides.get(Number(employee.user.EmpID))
 
   function person(id: number): { name: string; post: string } | undefined {

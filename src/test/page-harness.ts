@@ -13,6 +13,7 @@ import { config } from '@/config'
 import { routes, tabBar } from '@/pages'
 import { installNav, navigationSettled, reLaunch, resetNavForTests } from '@/platform/nav'
 import { loadPage } from '@/platform/page-modules'
+import { showToast } from '@/platform/ui'
 import PageStack from '@/platform/PageStack.vue'
 import { i18n, t } from '@/static/locale'
 import zhHans from '@/static/locale/zh-CN.json'
@@ -47,6 +48,12 @@ export interface PageHarness {
   posted: PostedRequest[]
   /** Requests to one path, oldest first. */
   postedTo(path: string): PostedRequest[]
+  /**
+   * Answers the requests to one path with `reply` instead of the demo server (they are still
+   * recorded in `posted`); a rejected promise stands for a request that got no answer, and
+   * undefined leaves the request to the demo server.
+   */
+  answer(path: string, reply: Answer): void
   /** Relaunches the app at a page, as the user landing there. */
   open(url: string): Promise<void>
   /** Lets replies, timers of 0 ms and re-renders settle. */
@@ -59,11 +66,101 @@ export function urlOf(input: RequestInfo | URL): string {
   return input instanceof URL ? input.href : input.url
 }
 
+/**
+ * Answers the requests that `matches` picks with `reply` in place of the demo server (they are
+ * not recorded in `posted`); the others reach the demo server as before. Call it after mounting.
+ */
+export function answerWith(matches: (request: Request) => boolean, reply: (request: Request) => Response | Promise<Response>): void {
+  const served = globalThis.fetch
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    // A clone, so the body stays readable for the demo server.
+    const request = input instanceof Request ? input.clone() : new Request(input, init)
+    return matches(request) ? Promise.resolve(reply(request)) : served(input, init)
+  })
+}
+
+/** Scrolls the layer of the page at `route` away from its end and back, as a user reaching its bottom again. */
+export async function reachBottom(app: PageHarness, route: string): Promise<void> {
+  const layer = app.wrapper.find(`[data-route="${route}"]`).element as HTMLElement
+  Object.defineProperty(layer, 'scrollHeight', { value: 2000, configurable: true })
+  Object.defineProperty(layer, 'clientHeight', { value: 800, configurable: true })
+  for (const top of [0, 1200]) {
+    layer.scrollTop = top
+    layer.dispatchEvent(new Event('scroll'))
+  }
+  await app.settle()
+}
+
+/** Picks the requests to one path. */
+export const toPath = (path: string) => (request: Request) => new URL(request.url).pathname === path
+/** What a test answers in place of the demo server: a JSON body, or a response made from the request. */
+export type TestReply = ((init: RequestInit | undefined) => Response | Promise<Response>) | Record<string, unknown> | unknown[] | string
+
+/**
+ * Answers one path with the given replies in turn (the last one repeats) instead of the demo
+ * server; every other path still reaches the demo server. A text is sent as it stands, so a
+ * reply that is no JSON can be given; a function gets the request's options (its form body
+ * as text) and may hold its response back.
+ */
+export function answer(path: string, ...replies: TestReply[]): void {
+  const demoFetch = globalThis.fetch
+  let next = 0
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (new URL(urlOf(input)).pathname !== path) return demoFetch(input, init)
+    const reply = replies[Math.min(next++, replies.length - 1)]
+    if (typeof reply === 'function') return reply(init)
+    return typeof reply === 'string' ? new Response(reply) : Response.json(reply)
+  })
+}
+
+/** The form fields of a request that a test answers itself. */
+export function fieldsOf(init: RequestInit | undefined): Record<string, unknown> {
+  return qs.parse(typeof init?.body === 'string' ? init.body : '')
+}
+
+/** A request a test holds back, to answer it when it wants (replies out of order, a reply still outstanding). */
+export interface HeldRequest {
+  fields: Record<string, unknown>
+  /** Answers with the reply given, or with the demo server's own answer when none is given. */
+  release(reply?: TestReply): void
+}
+
+/** Holds every request to one path until the test releases it; every other path still reaches the demo server. */
+export function holdReplies(path: string): HeldRequest[] {
+  const held: HeldRequest[] = []
+  const demoFetch = globalThis.fetch
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    if (new URL(urlOf(input)).pathname !== path) return demoFetch(input, init)
+    return new Promise<Response>((resolve) => {
+      held.push({
+        fields: fieldsOf(init),
+        release(reply) {
+          if (reply === undefined) resolve(demoFetch(input, init))
+          else if (typeof reply === 'function') resolve(reply(init))
+          else resolve(typeof reply === 'string' ? new Response(reply) : Response.json(reply))
+        },
+      })
+    })
+  })
+  return held
+}
+
+/** The texts of the toasts shown so far; for test files that spy on the platform's `showToast`. */
+export function shownMessages(): string[] {
+  return vi.mocked(showToast).mock.calls.map(([options]) => options.title)
+}
+
 /** Requests the demo app is still answering; `settle` waits for them. */
 let inFlight = 0
 
-/** A fetch served by the demo app, with a cookie jar for the demo server's session. */
-function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedRequest[]) {
+/**
+ * A test's own reply to a request: a response, a JSON value, or a promise of either (a
+ * rejection stands for a request that got no answer); undefined lets the demo server answer it.
+ */
+export type Answer = (request: PostedRequest) => unknown
+
+/** A fetch served by the demo app (or by a test's own answer for a path), with a cookie jar for the demo server's session. */
+function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedRequest[], answers: Map<string, Answer>) {
   const jar = new Map<string, string>()
   const withCookies = (headers: Headers): Headers => {
     if (jar.size > 0) headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '))
@@ -84,12 +181,18 @@ function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedR
     const text = request.method === 'GET' ? '' : await request.text()
     const url = new URL(request.url)
     const type = headers.get('content-type') ?? ''
-    posted.push({
+    const record: PostedRequest = {
       url: request.url,
       path: url.pathname,
       method: request.method,
       body: type.includes('json') && text ? (JSON.parse(text) as Record<string, unknown>) : (qs.parse(text) as Record<string, unknown>),
-    })
+    }
+    posted.push(record)
+    const answer = answers.get(url.pathname)
+    if (answer) {
+      const answered = await answer(record)
+      if (answered !== undefined) return answered instanceof Response ? answered : Response.json(answered)
+    }
     return keepCookies(await app.fetch(new Request(request.url, { method: request.method, headers, body: text || undefined })))
   }
   const serveMultipart = async (input: RequestInfo | URL, init: RequestInit, form: FormData): Promise<Response> => {
@@ -122,7 +225,8 @@ export async function mountApp(state: DemoState = seedState()): Promise<PageHarn
 
   const demo = createDemoApp(settings, state)
   const posted: PostedRequest[] = []
-  vi.stubGlobal('fetch', demoFetch(demo.app, posted))
+  const answers = new Map<string, Answer>()
+  vi.stubGlobal('fetch', demoFetch(demo.app, posted, answers))
 
   installNav({ routes, loadPage, onPageNotFound: () => undefined, tabBar: { ...tabBar, translate: t } })
   const wrapper = mount(PageStack, {
@@ -144,6 +248,7 @@ export async function mountApp(state: DemoState = seedState()): Promise<PageHarn
     state: demo.state,
     posted,
     postedTo: (path) => posted.filter((request) => request.path === path),
+    answer: (path, reply) => answers.set(path, reply),
     async open(url) {
       await reLaunch({ url })
       await settle()

@@ -1,6 +1,9 @@
 /** Personal and department performance appraisal. */
 import type { ReplyEnvelope, RequestFields } from '@/util/request/types'
-import type { ServerId, ServerRow } from './core'
+import type { ServerId, ServerValue } from './core'
+
+/** A count the server sends as a number or a text; missing or null means it gives none, an empty text reads as 0. */
+export type AppraisalCount = number | string | null
 
 /** One appraisal of the lists; a counter that is 0 or absent means no work waiting. */
 export interface AppraisalRow {
@@ -9,10 +12,23 @@ export interface AppraisalRow {
   TemplateID: ServerId
   AppraisalName: string
   PeriodName: string
-  SelfConfirm?: number
-  SelfApprove?: number
-  SelfInterview?: number
-  SelfScore?: number
+  /** Results waiting for a confirmation. */
+  SelfConfirm?: AppraisalCount
+  /** Results waiting for the user's review. */
+  SelfApprove?: AppraisalCount
+  /** Employees waiting for the user's interview. */
+  SelfInterview?: AppraisalCount
+  /** Employees waiting for the user's score. */
+  SelfScore?: AppraisalCount
+}
+
+/** One of the user's own appraisals; `SelfConfirm` 1 while the result waits for the user's confirmation. */
+export interface OwnAppraisalRow {
+  PerformanceDevelomentID: ServerId
+  TemplateID: ServerId
+  AppraisalName: string
+  PeriodName: string
+  SelfConfirm?: AppraisalCount
 }
 
 /** The request of `getAppraisal`: 1 in progress, 2 completed. */
@@ -29,17 +45,31 @@ export type AppraisalEmpKey = AppraisalKey & { EmpID: ServerId }
 
 /** The tab counts of `getAppraisalEmpList`. */
 export interface AppraisalTabCounts {
-  Allnum?: number
-  SelfSocrenum?: number
-  Interviewnum?: number
-  ProcessedNum?: number
+  Allnum?: AppraisalCount
+  SelfSocrenum?: AppraisalCount
+  Interviewnum?: AppraisalCount
+  ProcessedNum?: AppraisalCount
 }
 
 /** The sub-tab counts of `getAppraisalEmpProcessedNum`. */
 export interface AppraisalSubTabCounts {
-  yipingnum?: number
-  yiquenum?: number
-  yimiannum?: number
+  yipingnum?: AppraisalCount
+  yiquenum?: AppraisalCount
+  yimiannum?: AppraisalCount
+}
+
+/** An employee's state in an appraisal: 0 self-appraisal, 1 waiting for the user's score, 2 for the user's interview, 3 for the user's review. */
+export type AppraisalStatusCode = ServerId | null
+
+/** One employee of an appraisal's list. */
+export interface AppraisalEmployee {
+  EmpID: ServerId
+  Name: string
+  /** Photo address. */
+  EmpPhoto?: string
+  /** The appraisal result. */
+  ResultScore?: ServerValue
+  AppraisalStatus?: AppraisalStatusCode
 }
 
 /** The request of `getAppraisalEmp`: the tab, and the sub-tab on tab 3. */
@@ -48,9 +78,69 @@ export type AppraisalEmpQuery = AppraisalKey & { AppStatus: ServerId; Processed?
 /** The request of `getAppraisersDetail`. */
 export type AppraiserDetailQuery = AppraisalEmpQuery & { EmpID: ServerId }
 
+/** The main record of an employee's appraisal form; the header reads these fields. */
+export interface AppraisalMain {
+  AppraisalName?: string
+  PeriodName?: string
+  departmnetName?: string
+  /** The employee's name. */
+  name?: string
+  TotalSocre?: ServerValue
+  /** Photo address. */
+  EmpPhoto?: string
+  [field: string]: unknown
+}
+
 /** The reply of the detail calls: the main record is in `mst`, not in `data`. */
 export interface AppraisalDetailReply extends ReplyEnvelope {
-  mst?: ServerRow
+  mst?: AppraisalMain
+}
+
+/**
+ * What the detail page hands to each of its tabs, read from its address: the appraisal, its
+ * form template, the appraised employee, the list tab and sub-tab it was opened from, the
+ * appraisal's state (1 in progress, 2 completed), the employee's state in it and the name.
+ * Empty when the address names no appraisal.
+ */
+export interface AppraisalParams {
+  PerformanceDevelomentID?: string
+  TemplateID?: string
+  EmpID?: string
+  nowTab?: string
+  tNowTab?: string
+  AppState?: string
+  AppraisalStatus?: string
+  Name?: string
+}
+
+/** An appraiser's comment on an employee's appraisal. */
+export interface AppraisalReview {
+  EmpPhoto?: string
+  Name: string
+  Comment: string
+}
+
+/** The employee's signature under the result: a picture's address or data; a record without fields means none. */
+export interface AppraisalSignature {
+  Signature?: string
+  [field: string]: unknown
+}
+
+/** The record of an appraisal interview; `Name` is the interviewer. */
+export interface AppraisalInterviewRecord {
+  EmpPhoto?: string
+  Name: string
+  InterviewTime: string
+  InterviewConment: string
+  InterviewOpinions: string
+}
+
+/** One review of an appraisal. */
+export interface AppraisalApproval {
+  EmpPhoto?: string
+  Name: string
+  CreateTime: string
+  Comment: string
 }
 
 /** The request of `getAppraisalIndex`: the scorers of one indicator. */

@@ -66,10 +66,35 @@ export interface PayPeriod {
 export type PayDocumentQuery = { PeriodID: ServerId; ValidateCode: string; PayCount: string }
 
 /** The reply of the payslip and of the monthly attendance report. */
-export interface PayDocumentReply extends ReplyEnvelope<Record<string, ServerValue>[]> {
+export interface PayDocumentReply extends ReplyEnvelope<PayDocumentRow[]> {
   isNull?: ServerFlag
   /** The first element maps group titles to comma-joined column names. */
   type?: Record<string, string>[]
+}
+
+/** A row of a pay document: column name to value, in the server's key order. */
+export type PayDocumentRow = Record<string, ServerValue>
+
+/** A figure of a pay document's summary: its shown title, the column it is read from, and its value. */
+export interface PayFigure {
+  title: string
+  fname: string
+  num: ServerValue
+}
+
+/** One line of a group: the column's name and its value. */
+export interface PayItem {
+  title: string
+  num: ServerValue
+}
+
+/** A group of a pay document, as the reply's group table names it. */
+export interface PayGroup {
+  ttitle: string
+  /** The group's column names as listed. */
+  filedarr: string[]
+  /** The row's columns that the list names, in the row's own key order. */
+  data: PayItem[]
 }
 
 /** The request of the sign-state, e-contract and download calls. */
@@ -104,11 +129,36 @@ export type QueryPeriodFields = AttendancePeriod & { PeriodID: ServerId }
 /** The request of `queryKq`. */
 export type AttendanceQuery = QueryPeriodFields & { QueryType: ServerId }
 
-/** The request of `selfQuery`. */
-export type SelfQuery = QueryPeriodFields & { SelfType: ServerId; MenuCode: string }
+/** The request of `selfQuery`; `SelfType` and `MenuCode` go only where the query item has them. */
+export type SelfQuery = QueryPeriodFields & { SelfType?: ServerId; MenuCode?: string }
+
+/** One item of the self-service query menu; the whole row is handed to the details page. */
+export interface QueryMenuItem {
+  ID: ServerId
+  /** The text shown, and the details page's title. */
+  QueryName: string
+  /** Sent with the attendance query. */
+  QueryType?: ServerId
+  /** Empty (or 0): the attendance query answers; 2: no period, only a refresh; any other or none: the general query. */
+  SelfType?: ServerId
+  MenuCode?: string
+}
 
 /** The reply of the self-service queries; rows may list files in `filename` and `Attachment`. */
 export type SelfQueryReply = ReplyEnvelope<ServerRow[]>
+
+/** One row of the social insurance report: an insured item with the employee's and the company's share. */
+export interface InsuranceItem {
+  /** The insured item's name; the provident fund's rows carry the fund's name in the user's language. */
+  item: string
+  personpayment: ServerValue
+  companypayment: ServerValue
+  /** Fractions: 0.08 for 8%. */
+  personrate: ServerValue
+  companyrate: ServerValue
+  /** The insurance scheme. */
+  typename?: string
+}
 
 /** The request of `mySocialSecurity`: a report query with the inner record under `Report`. */
 export type SocialSecurityQuery = {

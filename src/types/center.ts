@@ -1,6 +1,6 @@
 /** Personal archive, manager queries, address book, feedback and decision-support reports. */
 import type { ReplyEnvelope, RequestFields } from '@/util/request/types'
-import type { DropdownSource, EmployeeEntry, FieldDefinition, ServerId, ServerRow, ServerValue } from './core'
+import type { DropdownSource, EmployeeEntry, FieldDefinition, ServerFlag, ServerId, ServerRow, ServerValue } from './core'
 
 /** A file attached to an archive record. */
 export interface ArchiveFile {
@@ -22,16 +22,34 @@ export interface ArchiveRecord {
   Pk?: { ID: ServerId }
 }
 
+/** One filter of an archive list: a server field with its comparison (`CreateTime>=`), and the value. */
+export type ArchiveFilter = Record<string, string>
+
 /** The request of `opPersonData`; which fields go with which number is the archive pages' matter. */
 export type ArchiveQuery = {
   MenuCode: string
   BeginTime?: string
   EndTime?: string
-  filter?: string
+  filter?: ArchiveFilter[]
   sort?: string
   pageIndex?: number
   pageSize?: number
-  Pk?: ServerId
+  /** A list row's key, sent back as the row gave it. */
+  Pk?: unknown
+}
+
+/**
+ * One row of an archive list (`opPersonData` with 3): the text shown for it, and what the
+ * record's detail page reads when the row is handed to it.
+ */
+export interface ArchiveListRow {
+  list?: { FieldValue?: ServerValue }
+  MenuCode?: string
+  Pk?: unknown
+  Caption?: string
+  Editable?: ServerFlag
+  hasDate?: ServerId
+  [field: string]: unknown
 }
 
 /** The reply of `opPersonData` with 1: a blank record of the area. */
@@ -49,7 +67,7 @@ export interface ArchiveDetailReply extends ReplyEnvelope {
 export type ArchiveReplies = {
   1: ArchiveBlankReply
   2: ArchiveRecord[]
-  3: ServerRow[]
+  3: ArchiveListRow[]
   4: ArchiveDetailReply | ArchiveRecord[]
 }
 
@@ -58,6 +76,16 @@ export type ArchiveSave = {
   /** Holds `MenuCode`, and `FileNames` when files were marked for removal. */
   mst: RequestFields
   item: RequestFields[]
+}
+
+/** The update descriptor the company server keeps under its base address; the app reads `version`. */
+export interface UpdateDescriptor {
+  version: string
+  descript?: string
+  perVersionDate?: string
+  curVersionDate?: string
+  packDate?: string
+  log?: string
 }
 
 /** A caption and its value in a query summary. */
@@ -75,7 +103,29 @@ export interface AreaQueryReply extends ReplyEnvelope {
 }
 
 /** The request of `getControllerQueryData`: the query frame's `SpName` and one field per filter. */
-export type ManagerQuery = { SpName: string; [filter: string]: unknown }
+export type ManagerQuery = { SpName?: string; [filter: string]: unknown }
+
+/** A manager query's filter kind: 1 begin date, 2 end date, 3 people, 4 and 5 a period of two lists. */
+export type FilterKind = 1 | 2 | 3 | 4 | 5
+
+/**
+ * A manager query as the server describes it (the first element of `getFrameType`'s data):
+ * its name, its filter kinds in order ("4,3"), the field name of each kind under the kind's
+ * number, and the defaults by position ("12,E001").
+ */
+export interface QueryFrame {
+  SpName?: string
+  type?: string | number
+  defaultValue?: string | number
+  '1'?: unknown
+  '2'?: unknown
+  '3'?: unknown
+  '4'?: unknown
+  '5'?: unknown
+}
+
+/** The reply of `getControllerQueryData`: one row per card, each with a `title` column. */
+export type ManagerQueryReply = ReplyEnvelope<{ Table?: ServerRow[] }>
 
 /** A child department in `Table` of `getDeptAndEmpList`. */
 export interface DeptChildRow {
@@ -95,13 +145,37 @@ export interface DeptContents {
   Table1: EmployeeEntry[]
 }
 
+/** The request of `getDeptAndEmpList` for the user's companies. */
+export type CompanyQuery = { DeptID: 0; DeptLeve: 0 }
+
+/** A company of the user, in `Table` of the company query: where its logo lies under the server's web root. */
+export interface CompanyRow {
+  PicPath: string
+  PicName: string
+  [field: string]: unknown
+}
+
+/** The user's own department in a company, in `Table1` of the company query, at the company's position. */
+export interface OwnDeptRow {
+  DepartmentName: string
+  ID: ServerId
+  DeptLeve: ServerId
+}
+
+/** The `data` of the company query. */
+export interface CompanyContents {
+  Table: CompanyRow[]
+  Table1: OwnDeptRow[]
+}
+
 /** The request of the feedback lists. */
 export type FeedbackListQuery = { AppCode: string; InterCode: string; page: number; rows: number }
 
 /** One feedback of the user's lists. */
 export interface FeedbackRow {
   ID: ServerId
-  FeedbackType: string
+  /** The type's position in the type list, counting from 1. */
+  FeedbackType: ServerId
   FeedbackStateName: string
   CreateTime: string
   FeedbackContent: string
@@ -123,19 +197,59 @@ export type FeedbackSave = {
 /** The request of `optionGetDataByPk`. */
 export type FeedbackDetailQuery = { AppCode: string; InterCode: string; Id: ServerId }
 
-/** The reply of `optionGetDataByPk`: the feedback, its photos and the replies. */
-export interface FeedbackDetailReply extends ReplyEnvelope {
-  Mst?: unknown
-  PhotopList?: unknown
-  RepList?: unknown
+/** The feedback itself in the detail reply. */
+export interface FeedbackEntry {
+  FeedbackTypeName: string
+  /** Date and time with a "T" between them. */
+  CreateTime: string
+  FeedbackContent: string
 }
 
-/** A chart series of a report table. */
-export interface ReportSeries {
-  name: string
-  data: (ServerValue | { name: string; value: ServerValue })[]
-  show?: boolean
+/** A photo of a feedback. */
+export interface FeedbackPhoto {
+  OriNo: ServerId
+  /** The picture's image source. */
+  PhotoStr: string
 }
+
+/** A reply to a feedback. */
+export interface FeedbackAnswer {
+  CreateTime: string
+  RepliedContent: string
+}
+
+/** The reply of `optionGetDataByPk`: the feedback (the first entry of `Mst`), its photos and the replies. */
+export interface FeedbackDetailReply extends ReplyEnvelope {
+  Mst?: FeedbackEntry[]
+  PhotopList?: FeedbackPhoto[]
+  RepList?: FeedbackAnswer[]
+}
+
+/** A chart point given with its name, as rose and ring charts take them. */
+export interface NamedPoint<V = ServerValue> {
+  name?: string
+  value: V
+}
+
+/** A chart series of a report table, as the server sends it. */
+export interface ReportSeries {
+  name?: string
+  data: (ServerValue | NamedPoint)[]
+}
+
+/** A caption and its value, as sent. */
+export interface ReportFigure {
+  name: string
+  value: unknown
+}
+
+/** The filler that completes a last row of three; it keeps its place and shows nothing. */
+export interface HiddenCell {
+  isShow: false
+}
+
+/** A row of three figure cells. */
+export type FigureRow = (ReportFigure | HiddenCell)[]
 
 /** One named table of a decision-support board; its other fields are figures, caption to value. */
 export interface ReportTable {
@@ -146,8 +260,9 @@ export interface ReportTable {
   data?: Record<string, string>
   series?: ReportSeries[]
   categories?: string[]
+  /** A drawing variant of a chart; "stack" draws stacked columns. */
   reportType?: string
-  tags?: { name: string; value: ServerValue }[]
+  tags?: ReportFigure[]
   [figure: string]: unknown
 }
 
@@ -157,4 +272,94 @@ export type ReportBoard = Record<string, ReportTable>
 /** The `data` of `getAnalyseReport`; an empty `table0` means no data. */
 export interface AnalyseReport {
   table0?: Partial<ReportTable>
+}
+
+/**
+ * A series ready for the chart: every value a number, or "" for a point without value. `show`
+ * false keeps a series out of the drawing.
+ */
+export interface ChartSeries {
+  name?: string
+  data: (number | '' | NamedPoint<number>)[]
+  show?: boolean
+}
+
+/** What a chart draws: its series and the labels of its categories. */
+export interface ReportChartData {
+  series?: ChartSeries[]
+  categories?: string[]
+}
+
+/** Where a chart's legend stands. */
+export interface ReportLegend {
+  position?: 'top' | 'right' | 'bottom' | 'left'
+  float?: 'left' | 'center' | 'right'
+  show?: boolean
+}
+
+/** What every card of a group knows of the table it came from. */
+interface EntryBase {
+  tableName: string
+  /** The time the figures refer to; "" when the table gives none. */
+  NoteTime: string
+  /** The key of the table in the board's reply. */
+  key: string
+}
+
+/** Kinds "common" and "typeNum": figures in rows of three. */
+export interface FigureEntry extends EntryBase {
+  type: 'common' | 'typeNum'
+  chartData: FigureRow[]
+}
+
+/** Kind "dynamicReport": report buttons, each a caption and a report code, over one chart. */
+export interface DynamicEntry extends EntryBase {
+  type: 'dynamicReport'
+  chartData: ReportChartData
+  tags: ReportFigure[]
+}
+
+/** A chart ("rose", "column", "line", "bar", "ring"...) or a chart with figures above it ("tag"). */
+export interface ChartEntry extends EntryBase {
+  type: string
+  reportType: string
+  chartData: ReportChartData
+  tags: ReportFigure[]
+  opts?: { legend: ReportLegend }
+}
+
+/** A master's figures over the lines of its slave tables. */
+export interface LongFrameEntry extends EntryBase {
+  type: 'longFrame'
+  DataType: 'longFrame'
+  reportType: 'longFrame'
+  longFrame: { Mst: ReportFigure[]; item: ReportFigure[] }
+}
+
+/** Tables of one name merged into one card, a figure list per table. */
+export interface GatherEntry extends EntryBase {
+  type: 'gatherTableList'
+  DataType: 'gatherTableList'
+  reportType: 'gatherTableList'
+  gatherTableList: ReportFigure[][]
+}
+
+/** Ratio tables of one name merged into one card: per table the level, then its change. */
+export interface RatioEntry extends EntryBase {
+  type: 'ratioTableList'
+  DataType: 'ratioTableList'
+  reportType: 'ratioTableList'
+  ratioTableList: ReportFigure[][]
+}
+
+/** One card of a report group. */
+export type ReportEntry = FigureEntry | DynamicEntry | ChartEntry | LongFrameEntry | GatherEntry | RatioEntry
+
+/** The cards drawn under one title. */
+export interface ReportGroup {
+  tableName: string
+  reportList: ReportEntry[]
+  /** Those of the group's first card. */
+  key: string
+  NoteTime: string
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listOutcomeOf, outcomeOf, reportsSuccess } from './call-outcome'
+import { outcomeOf } from './call-outcome'
 import type { CallOutcome } from './call-outcome'
 
 /** Takes a reply that reports `success` and carries a list in `data`, keeping the list. */
@@ -21,32 +21,5 @@ describe('outcomeOf', () => {
     ['a thrown error', () => Promise.reject(new TypeError('Failed to fetch')), { ok: false, answered: false, err: '', signedOut: false }],
   ])('%s', async (_case, call, outcome) => {
     expect(await outcomeOf(call(), listOf)).toEqual(outcome)
-  })
-})
-
-describe('listOutcomeOf', () => {
-  it.each<[string, () => Promise<unknown>, CallOutcome<Record<string, unknown>[]>]>([
-    ['a bare list, its records kept', () => Promise.resolve([{ Id: 1 }, null, 'x', { Id: 2 }]), { ok: true, value: [{ Id: 1 }, { Id: 2 }] }],
-    ['an empty list', () => Promise.resolve([]), { ok: true, value: [] }],
-    ['a refused envelope with its message', () => Promise.resolve({ success: false, err: '会议室不存在' }), { ok: false, answered: true, err: '会议室不存在' }],
-    ['an envelope around a list', () => Promise.resolve({ success: true, data: [{ Id: 1 }] }), { ok: false, answered: true, err: '' }],
-    ['an empty body, read as an empty envelope', () => Promise.resolve({}), { ok: false, answered: true, err: '' }],
-    ['a reply that is no JSON', () => Promise.resolve('<html>Server Error</html>'), { ok: false, answered: true, err: '' }],
-    ['a time-out', () => Promise.reject({ path: '/x', message: 'The operation timed out.' }), { ok: false, answered: false, err: '', signedOut: false }],
-    ['a lapsed sign-in', () => Promise.reject({ status: 302, path: '/x', message: 'failed' }), { ok: false, answered: false, err: '', signedOut: true }],
-  ])('%s', async (_case, call, outcome) => {
-    expect(await listOutcomeOf(call())).toEqual(outcome)
-  })
-})
-
-describe('reportsSuccess', () => {
-  it.each([
-    [{ success: true }, true],
-    [{ success: 1 }, true],
-    [{ success: false, err: '已审核' }, undefined],
-    [{ success: 0 }, undefined],
-    [{ err: '' }, undefined],
-  ])('%j is taken: %s', (reply, taken) => {
-    expect(reportsSuccess(reply)).toBe(taken)
   })
 })

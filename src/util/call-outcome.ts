@@ -17,11 +17,6 @@ export type CallFailure =
 
 export type CallOutcome<T> = { ok: true; value: T } | ({ ok: false } & CallFailure)
 
-/** Reads a reply that is taken when it reports `success` (true or 1), as saves and other actions answer. */
-export function reportsSuccess(reply: Record<string, unknown>): true | undefined {
-  return reply.success ? true : undefined
-}
-
 /** The message a reply carries for the user, or empty. */
 export function serverMessage(body: unknown): string {
   return isRecord(body) && typeof body.err === 'string' ? body.err : ''
@@ -33,25 +28,12 @@ export function serverMessage(body: unknown): string {
  * (no JSON, a bare list) is never taken.
  */
 export async function outcomeOf<T>(call: Promise<unknown>, taken: (reply: Record<string, unknown>) => T | undefined): Promise<CallOutcome<T>> {
-  return settled(call, (reply) => (isRecord(reply) ? taken(reply) : undefined))
-}
-
-/**
- * Waits for a call whose server answers with a bare list and keeps the list's records. Any
- * other reply (an envelope, a text that is no JSON, an empty body) is not taken; a refusal's
- * message comes with it.
- */
-export function listOutcomeOf(call: Promise<unknown>): Promise<CallOutcome<Record<string, unknown>[]>> {
-  return settled(call, (reply) => (Array.isArray(reply) ? reply.filter(isRecord) : undefined))
-}
-
-async function settled<T>(call: Promise<unknown>, taken: (reply: unknown) => T | undefined): Promise<CallOutcome<T>> {
   let reply: unknown
   try {
     reply = await call
   } catch (failure) {
     return { ok: false, answered: false, err: '', signedOut: isRecord(failure) && failure.status === 302 }
   }
-  const value = taken(reply)
+  const value = isRecord(reply) ? taken(reply) : undefined
   return value === undefined ? { ok: false, answered: true, err: serverMessage(reply) } : { ok: true, value }
 }

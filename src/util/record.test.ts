@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord, parsedRecord } from './record'
+import { isRecord, parseRecord } from './record'
 
 describe('isRecord', () => {
   it.each([
@@ -17,17 +17,17 @@ describe('isRecord', () => {
   })
 })
 
-describe('parsedRecord', () => {
+describe('parseRecord', () => {
   it.each([
-    ['{"Id":3,"Name":"一号会议室"}', { Id: 3, Name: '一号会议室' }],
+    ['{"MenuCode":"MY0210","SelfType":2}', { MenuCode: 'MY0210', SelfType: 2 }],
     ['{}', {}],
-    ['[{"Id":3}]', undefined],
-    ['"text"', undefined],
+    ['[{"a":1}]', undefined],
     ['null', undefined],
-    ['{Id:3}', undefined],
+    ['"text"', undefined],
+    ['{"a":', undefined],
     ['', undefined],
     [undefined, undefined],
-  ])('%j gives %j', (json, record) => {
-    expect(parsedRecord(json)).toEqual(record)
+  ])('%j reads as %j', (json, expected) => {
+    expect(parseRecord(json)).toEqual(expected)
   })
 })

@@ -5,8 +5,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** The record that a JSON text holds, such as a record handed over in a page's query; undefined for no JSON or no record. */
-export function parsedRecord(json: string | undefined): Record<string, unknown> | undefined {
+/** The record a JSON text holds; undefined for no text, no JSON, or JSON of anything but a record. */
+export function parseRecord(json: string | undefined): Record<string, unknown> | undefined {
   if (json === undefined) return undefined
   try {
     const value: unknown = JSON.parse(json)

@@ -27,16 +27,19 @@ describe('fetchAgreement', () => {
     return fetch
   }
 
-  it('gets the page and keeps its body without scripts or event attributes', async () => {
+  it('gets the page and keeps its body as the app sanitises every outside HTML', async () => {
     const fetch = serve(
       200,
-      '<html><head><script>steal()</script></head><body><h2>隐私政策</h2><img src="x.png" onerror="steal()"><script>steal()</script><a href="javascript:steal()">链接</a></body></html>',
+      '<html><head><script>steal()</script></head><body><h2>隐私政策</h2><p class="updated" style="position:fixed;color:#333">2026年1月1日</p>' +
+        '<img src="https://cdn.example.com/seal.png" onerror="steal()"><img src="x.png"><script>steal()</script>' +
+        '<a href="javascript:steal()">链接</a><a href="https://www.example.com/terms">条款</a><iframe src="https://evil.example"></iframe></body></html>',
     )
     const shown = await fetchAgreement(`${site}/privacy/AppPrivacyPolicy`)
     expect(fetch).toHaveBeenCalledWith(`${site}/privacy/AppPrivacyPolicy`, expect.anything())
-    expect(shown).toContain('<h2>隐私政策</h2>')
-    expect(shown).toContain('<img src="x.png">')
-    expect(shown).not.toMatch(/script|onerror|javascript:/i)
+    expect(shown).toBe(
+      '<h2>隐私政策</h2><p style="color: #333">2026年1月1日</p><img src="https://cdn.example.com/seal.png"><img>' +
+        '<a>链接</a><a href="https://www.example.com/terms" target="_blank" rel="noopener noreferrer">条款</a>',
+    )
   })
 
   it.each([

@@ -16,15 +16,15 @@ export function bodyFragment(page: string): string | undefined {
 }
 
 /**
- * The agreement's body as HTML that is safe to show (no scripts, no event attributes), or
- * undefined when the page has no body or the site answers with an error. Rejects when the
- * site cannot be reached.
+ * The agreement's body as HTML that is safe to show, passed through the app's one sanitiser
+ * of outside HTML, or undefined when the page has no body or the site answers with an error.
+ * Rejects when the site cannot be reached.
  */
 export async function fetchAgreement(url: string): Promise<string | undefined> {
   const { statusCode, data } = await getText(url)
   const fragment = statusCode >= 200 && statusCode < 300 ? bodyFragment(data) : undefined
   if (fragment === undefined) return undefined
-  // Loaded only when an agreement is opened, so the first screen does not carry it.
-  const { default: DOMPurify } = await import('dompurify')
-  return DOMPurify.sanitize(fragment)
+  // Loaded only when an agreement is opened, so the log-in screen does not carry it.
+  const { sanitizeHtml } = await import('@/util/sanitize-html')
+  return sanitizeHtml(fragment)
 }

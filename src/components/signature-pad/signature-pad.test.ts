@@ -59,6 +59,26 @@ describe('drawing', () => {
     expect(context).toMatchObject({ lineCap: 'round', lineJoin: 'round', lineWidth: 2 })
   })
 
+  it('draws with the pen width it is given, and with a new one once it changes', async () => {
+    const pad: Pad = mount(SignaturePad, { props: { lineWidth: 5 } })
+    expect(context.lineWidth).toBe(5)
+    await pad.setProps({ lineWidth: 3 })
+    expect(context.lineWidth).toBe(3)
+  })
+
+  it('draws nothing without a pen, and draws once it gets one', async () => {
+    const pad: Pad = mount(SignaturePad, { props: { lineWidth: null } })
+    await stroke(pad, [[10, 10], [20, 10], [30, 10]])
+    expect(context.segments).toEqual([])
+    expect(pad.emitted('signed')).toBeUndefined()
+
+    await pad.setProps({ lineWidth: 4 })
+    await stroke(pad, [[10, 10], [20, 10]])
+    expect(context.lineWidth).toBe(4)
+    expect(context.segments).toEqual([[[10, 10], [20, 10]]])
+    expect(pad.emitted('signed')).toEqual([[true]])
+  })
+
   it('draws nothing for a tap', async () => {
     const pad: Pad = mount(SignaturePad)
     await stroke(pad, [[10, 10]])

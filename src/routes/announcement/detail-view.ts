@@ -5,7 +5,7 @@
 import type { ServerId } from '@/types/core'
 import { iconOfType } from '@/util/file-icon'
 import type { AnnouncementDetail, AnnouncementFile } from '@/types/workflow'
-import { parsedRecord } from '@/util/record'
+import { parseRecord } from '@/util/record'
 import { serverText } from '@/util/server-value'
 
 /** The announcement being written, as the publish-range page hands it to its preview. */
@@ -30,12 +30,12 @@ export function detailUrl(id: ServerId): string {
 
 /** The announcement's id in the query `item` (JSON text {id}); empty when it holds none. */
 export function itemId(item: string): string {
-  return serverText(parsedRecord(item)?.id)
+  return serverText(parseRecord(item)?.id)
 }
 
 /** The query `preview` (JSON text {Title, Name}); undefined when it is no such record. */
 export function previewOf(preview: string): PreviewQuery | undefined {
-  const record = parsedRecord(preview)
+  const record = parseRecord(preview)
   return record && { Title: serverText(record.Title), Name: serverText(record.Name) }
 }
 

@@ -5,7 +5,7 @@
  */
 import type { ServerId, ServerValue } from '@/types/core'
 import type { DormDetailQuery, DormRow, MeterIdentity, ReadingKey, SavedMeter } from '@/types/services'
-import { isRecord, parsedRecord } from '@/util/record'
+import { isRecord } from '@/util/record'
 import { changeToUrl } from '@/util/url'
 
 export const ENTRY_PAGE = '/cost/edit'
@@ -44,8 +44,14 @@ function isKey(value: unknown): value is ServerId {
  * undefined for a query that is no JSON record holding both.
  */
 export function dormKeyOf(query: string | undefined): DormDetailQuery | undefined {
-  const parsed = parsedRecord(query)
-  if (!parsed || !isKey(parsed.periodID) || !isKey(parsed.DormID)) return undefined
+  if (query === undefined) return undefined
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(query)
+  } catch {
+    return undefined
+  }
+  if (!isRecord(parsed) || !isKey(parsed.periodID) || !isKey(parsed.DormID)) return undefined
   return { periodID: parsed.periodID, DormID: parsed.DormID }
 }
 
@@ -123,4 +129,9 @@ export function savedRecords(cards: readonly MeterCard[]): SavedMeter[] | undefi
     for (const { key, value } of fieldList) if (key) saved[key] = value
     return saved as SavedMeter
   })
+}
+
+/** A save reply counts as taken when it reports `success`. */
+export function saveTaken(reply: Record<string, unknown>): true | undefined {
+  return reply.success ? true : undefined
 }

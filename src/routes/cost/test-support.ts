@@ -1,5 +1,10 @@
-/** Page-test helper of the fee pages: the period picker driven as a user drives it. */
+/**
+ * Page-test helpers of the fee pages: the period picker driven as a user drives it, and the
+ * replies of one server action held back or replaced (src/test/replies.ts).
+ */
 import type { PageHarness } from '@/test/page-harness'
+
+export { holdNextReply, replaceReplies, textReply, timedOut } from '@/test/replies'
 
 /** The real period picker: opened from its selector, an option tapped, then a button. */
 export function periodPicker(app: PageHarness, selector: string) {

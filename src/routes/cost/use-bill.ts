@@ -6,11 +6,11 @@
 import { ref } from 'vue'
 import { preloadPage } from '@/platform/nav'
 import type { LookupEntry } from '@/types/core'
-import { reportFailure } from '@/util/call-failure'
-import type { FailureTexts } from '@/util/call-failure'
 import { outcomeOf } from '@/util/call-outcome'
 import type { BillItem, BillSource } from './bill-rules'
 import { billItemsOf } from './bill-rules'
+import { reportFailure } from './call-failure'
+import type { FailureTexts } from './call-failure'
 import { READING_LIST_PAGE } from './cost-tabs'
 import { usePeriodChoice } from './period-choice'
 

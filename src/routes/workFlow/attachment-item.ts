@@ -1,5 +1,5 @@
 /** The record a page hands to the preview page, and the addresses the preview page builds from it. */
-import { parsedRecord } from '@/util/record'
+import { parseRecord } from '@/util/record'
 import { isWebLink } from '@/util/web-link'
 import { attachmentKind } from './attachment-kind'
 import type { AttachmentKind } from './attachment-kind'
@@ -33,7 +33,7 @@ function decoded(link: string): string {
 
 /** Reads the query value `item` (already decoded from the route); undefined when it is missing or no JSON record. */
 export function readPreviewItem(item: string | undefined): PreviewPlan | undefined {
-  const record = item ? parsedRecord(item) : undefined
+  const record = item ? parseRecord(item) : undefined
   if (!record) return undefined
   const { Url, ServerName, isDownload } = record as PreviewItem
   return { link: decoded(text(Url)), kind: attachmentKind(text(ServerName)), isDownload: Boolean(isDownload) }
@@ -43,8 +43,4 @@ export function readPreviewItem(item: string | undefined): PreviewPlan | undefin
 export function viewerAddress(host: string, link: string): string | undefined {
   const address = `${host}/generic/web/MobileViewer.html?file=${encodeURIComponent(link)}`
   return isWebLink(address) ? address : undefined
-}
-
-export function downloadRoute(link: string): string {
-  return `/pages/other/download?src=${encodeURIComponent(link)}`
 }

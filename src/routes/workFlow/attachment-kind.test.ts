@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { attachmentKind } from './attachment-kind'
-import { downloadRoute, readPreviewItem, viewerAddress } from './attachment-item'
+import { readPreviewItem, viewerAddress } from './attachment-item'
 
 describe('how a file is shown', () => {
   it.each([
@@ -63,9 +63,5 @@ describe('the addresses built from the link', () => {
 
   it.each([['javascript:alert(1)//'], ['file:///srv'], ['hr.example.com'], ['']])('opens no viewer at %j', (host) => {
     expect(viewerAddress(host, link)).toBeUndefined()
-  })
-
-  it('hands the link to the download page as one encoded value', () => {
-    expect(downloadRoute(link)).toBe(`/pages/other/download?src=${encodeURIComponent(link)}`)
   })
 })

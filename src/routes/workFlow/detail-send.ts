@@ -11,7 +11,7 @@ import { $submitForm } from '@/util/form-check'
 import type { SubmitMap } from '@/util/form-check'
 import { uploadSeries } from '@/util/upload'
 import type { QueryValue } from '@/util/url'
-import { rowForSending } from './launch-form'
+import { unnumberedItems } from '@/util/form/numbered-items'
 import type { DetailAttachment, DetailRow, PickedAttachment } from './detail-form'
 import { isOnServer } from './detail-form'
 
@@ -35,7 +35,7 @@ export function sentRecord({ formItems, plainRecord, keyRecord, command, hiddenF
 /** The shown rows, then the removed ones, each flattened with its row state and its items' field codes. */
 export function sentRows(formItems: readonly FormItem[], shown: readonly DetailRow[], removed: readonly DetailRow[]): SubmitMap[] {
   if (formItems.length === 0) return []
-  return [...shown, ...removed].map((row) => $submitForm(row.position === undefined ? row.items : rowForSending(row.items, row.position)))
+  return [...shown, ...removed].map((row) => $submitForm(row.position === undefined ? row.items : unnumberedItems(row.items, row.position)))
 }
 
 /** The record the approver page reads: the sent values, then every key of the task. */

@@ -2,7 +2,7 @@
  * The launch page's forms, built from the server's definition: the main items, the custom
  * groups, the detail rows, and the values a send posts.
  */
-import type { DropdownSource, FieldDefinition, ServerId } from '@/types/core'
+import type { FieldDefinition, ServerId } from '@/types/core'
 import type { FormItem } from '@/types/form'
 import type { FormInfoReply } from '@/types/workflow'
 import type { SubmitMap } from '@/util/form-check'
@@ -59,29 +59,6 @@ export function buildLaunchForm(reply: FormInfoReply): LaunchForm {
     itemInterCode: reply.InterItemCode ?? '',
     IsSign: Boolean(reply.showSignature),
   }
-}
-
-const DETAIL_ROW_MODE = 'MpItem'
-
-/** A detail row at its position: each item named by its field code, "_" and the position. */
-export function detailRow(list: readonly FieldDefinition[], dropdownSource: DropdownSource | undefined, position: number): FormItem[] {
-  const named = list.map((definition) => ({ ...definition, IdName: `${definition.FieldCode}_${position}` }))
-  return formDataChange(named, dropdownSource, DETAIL_ROW_MODE)
-}
-
-/** Takes off only the suffix `detailRow` added, so a field code holding "_" keeps its name. */
-function fieldCodeOf(name: string, position: number): string {
-  const suffix = `_${position}`
-  return name.endsWith(suffix) ? name.slice(0, -suffix.length) : name
-}
-
-/** A copy of a detail row whose items carry their field codes again. */
-export function rowForSending(row: readonly FormItem[], position: number): FormItem[] {
-  return row.map((item) => ({
-    ...item,
-    id: fieldCodeOf(item.id, position),
-    rules: { ...item.rules, name: fieldCodeOf(item.rules.name, position) },
-  }))
 }
 
 /** The main record as posted: the form's values, then the applicant and an empty `ID`. */

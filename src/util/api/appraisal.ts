@@ -1,5 +1,5 @@
 /** Performance appraisal, personal and by department. One function per action, posting its fields through the form client. */
-import type { AppraisalAgreement, AppraisalComment, AppraisalComplaint, AppraisalDetailReply, AppraisalEmpKey, AppraisalEmpQuery, AppraisalKey, AppraisalLevel, AppraisalListQuery, AppraisalReturn, AppraisalRow, AppraisalSubTabCounts, AppraisalTabCounts, AppraiserDetailQuery, DeptAppraisalComment, DeptAppraisalKey, DeptAppraisalQuery, DeptIndicatorQuery, DeptScoreSave, IndicatorQuery, InterviewRecordSave, OwnAppraisalQuery, ScoreSave } from '@/types/appraisal'
+import type { AppraisalAgreement, AppraisalApproval, AppraisalComment, AppraisalComplaint, AppraisalDetailReply, AppraisalEmpKey, AppraisalEmployee, AppraisalEmpQuery, AppraisalInterviewRecord, AppraisalKey, AppraisalLevel, AppraisalListQuery, AppraisalReturn, AppraisalReview, AppraisalRow, AppraisalSignature, AppraisalSubTabCounts, AppraisalTabCounts, AppraiserDetailQuery, DeptAppraisalComment, DeptAppraisalKey, DeptAppraisalQuery, DeptIndicatorQuery, DeptScoreSave, IndicatorQuery, InterviewRecordSave, OwnAppraisalQuery, OwnAppraisalRow, ScoreSave } from '@/types/appraisal'
 import type { ServerId, ServerRow, ServerValue } from '@/types/core'
 import { http } from '../request'
 import type { FormClient, ReplyEnvelope } from '../request/types'
@@ -12,21 +12,21 @@ export function createAppraisalApi(client: FormClient) {
     /** The appraisals in progress or completed. */
     getAppraisal: post<AppraisalListQuery, ReplyEnvelope<AppraisalRow[]>>('/Api/MobilePA5010Api/GetAppraisal'),
     /** The employees of an appraisal on one tab. */
-    getAppraisalEmp: post<AppraisalEmpQuery, ReplyEnvelope<ServerRow[]>>('/Api/MobilePA5010Api/GetAppraisalEmp'),
+    getAppraisalEmp: post<AppraisalEmpQuery, ReplyEnvelope<AppraisalEmployee[]>>('/Api/MobilePA5010Api/GetAppraisalEmp'),
     /** The tab counts of an appraisal. */
     getAppraisalEmpList: post<AppraisalKey, ReplyEnvelope<AppraisalTabCounts>>('/Api/MobilePA5010Api/GetAppraisalEmpList'),
     /** The sub-tab counts of an appraisal. */
     getAppraisalEmpProcessedNum: post<AppraisalKey, ReplyEnvelope<AppraisalSubTabCounts>>('/Api/MobilePA5010Api/GetAppraisalEmpProcessedNum'),
     /** The header of an employee's appraisal form. */
     getAppraisersDetail: post<AppraiserDetailQuery, AppraisalDetailReply>('/Api/MobilePA5010Api/GetAppraisersDetail'),
-    /** The reviews of an employee's appraisal. */
-    getComment: post<AppraisalEmpKey, ReplyEnvelope<ServerRow[]>>('/Api/MobilePA5010Api/Comment'),
+    /** The appraisers' comments on an employee's appraisal. */
+    getComment: post<AppraisalEmpKey, ReplyEnvelope<AppraisalReview[]>>('/Api/MobilePA5010Api/Comment'),
     /** The review records of an appraisal. */
-    getAppraisalApprove: post<AppraisalKey, ReplyEnvelope<ServerRow[]>>('/Api/MobilePA5010Api/AppraisalApprove'),
+    getAppraisalApprove: post<AppraisalKey, ReplyEnvelope<AppraisalApproval[]>>('/Api/MobilePA5010Api/AppraisalApprove'),
     /** The signature of an appraisal result. */
-    getSignature: post<AppraisalEmpKey, ReplyEnvelope<ServerRow>>('/Api/MobilePA5010Api/GetSignature'),
+    getSignature: post<AppraisalEmpKey, ReplyEnvelope<AppraisalSignature>>('/Api/MobilePA5010Api/GetSignature'),
     /** The interview records of an appraisal. */
-    getAppraisalInterview: post<AppraisalKey & { EmpID?: ServerId }, ReplyEnvelope<ServerRow[]>>('/Api/MobilePA5010Api/GetAppraisalInterview'),
+    getAppraisalInterview: post<AppraisalKey & { EmpID?: ServerId }, ReplyEnvelope<AppraisalInterviewRecord[]>>('/Api/MobilePA5010Api/GetAppraisalInterview'),
     /** The user's role on an employee's appraisal. */
     getButtonRole: post<AppraisalEmpKey, ReplyEnvelope<ServerValue>>('/Api/MobilePA5010Api/GetButtonRole'),
     /** Submits the indicator scores. */
@@ -46,7 +46,7 @@ export function createAppraisalApi(client: FormClient) {
     /** Records an appraisal interview. */
     appraisalInterview: post<InterviewRecordSave>('/Api/MobilePA5010Api/AppraisalInterview'),
     /** The user's own appraisals. */
-    getMyAppraisal: post<OwnAppraisalQuery, ReplyEnvelope<ServerRow[]>>('/Api/MobilePA5010Api/GetMyAppraisal'),
+    getMyAppraisal: post<OwnAppraisalQuery, ReplyEnvelope<OwnAppraisalRow[]>>('/Api/MobilePA5010Api/GetMyAppraisal'),
     /** The scorers of one indicator. */
     getAppraisalIndex: post<IndicatorQuery, ReplyEnvelope<ServerRow[]>>('/Api/MobilePA5010Api/GetAppraisalIndex'),
     /** The department appraisals. */

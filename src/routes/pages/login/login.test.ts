@@ -376,15 +376,17 @@ describe('log-in page: agreement', () => {
     expect(popupText(app).text()).toBe('')
   })
 
-  it('shows the fetched body without its scripts and event attributes', async () => {
+  it('shows the fetched body through the app\'s sanitiser: no scripts, event attributes or ids', async () => {
     const app = await openLogin()
     answer(
       (request) => request.method === 'GET',
-      async () => new Response('<html><body><p id="terms">条款</p><img src="a.png" onerror="window.hacked=1"><script>window.hacked=1</script></body></html>'),
+      async () =>
+        new Response('<html><body><p id="terms">条款</p><img src="https://cdn.example.com/a.png" onerror="window.hacked=1"><script>window.hacked=1</script></body></html>'),
     )
     await find(app, '.agreement-line__link').trigger('click')
-    await vi.waitFor(() => expect(popupText(app).find('#terms').exists()).toBe(true))
-    expect(popupText(app).find('img').attributes()).toEqual({ src: 'a.png' })
+    await vi.waitFor(() => expect(popupText(app).find('p').exists()).toBe(true))
+    expect(popupText(app).html()).toContain('<p>条款</p>')
+    expect(popupText(app).find('img').attributes()).toEqual({ src: 'https://cdn.example.com/a.png' })
     expect(popupText(app).find('script').exists()).toBe(false)
   })
 

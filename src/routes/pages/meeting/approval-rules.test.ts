@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { approvalFilterItems, approvalFilters, approvalOf, approvalQuery, approvalRowOf, approvalTag, awaitsDecision } from './approval-rules'
+import { approvalFilterItems, approvalFilters, approvalOf, approvalQuery, approvalRowOf, approvalTag, awaitsDecision, decisionFailureText } from './approval-rules'
 
 function filterWith(values: { AppStatus?: unknown; StartDate?: string; EndDate?: string }) {
   const items = approvalFilterItems()
@@ -72,5 +72,15 @@ describe('the rows', () => {
     const row = approvalRowOf({ Id: 9702, MeettingId: 702 })
     expect(approvalOf(row, '2')).toEqual({ ID: '9702', AppStatus: '2', MeettingId: '702' })
     expect(Object.keys(approvalOf(row, '1'))).toEqual(['ID', 'AppStatus', 'MeettingId'])
+  })
+
+  it.each([
+    ['a refusal with its message', { success: false, err: '该预约已审核' }, '该预约已审核'],
+    ['a refusal with an empty message', { success: false, err: ' ' }, '操作失败'],
+    ['an empty reply', {}, '操作失败'],
+    ['a reply that is no JSON', '<html>502</html>', '操作失败'],
+    ['no answer at all', undefined, '操作失败'],
+  ])('tells of %s', (_case, reply, text) => {
+    expect(decisionFailureText(reply)).toBe(text)
   })
 })

@@ -199,8 +199,8 @@ export function storedBookingItems(record: Record<string, unknown>, needAudit: u
 }
 
 /** The stored booking of a record reply: the first row of `mst`; undefined when there is none. */
-export function storedBookingOf(reply: Record<string, unknown>): Record<string, unknown> | undefined {
-  const [first] = Array.isArray(reply.mst) ? reply.mst : []
+export function storedBookingOf(reply: unknown): Record<string, unknown> | undefined {
+  const [first] = isRecord(reply) && Array.isArray(reply.mst) ? reply.mst : []
   return isRecord(first) ? first : undefined
 }
 

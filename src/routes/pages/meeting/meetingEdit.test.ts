@@ -142,7 +142,7 @@ describe('the room form', () => {
     const sent = replaceReplies(ADD, answer)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('save')
-    expect(showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none', duration: 2000 })
+    expect(showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none', duration: 1500 })
     await vi.advanceTimersByTimeAsync(3000)
     await app.settle()
     expect(routes()).toEqual(['/pages/meeting/manageIndex', '/pages/meeting/meetingEdit'])

@@ -115,7 +115,7 @@ describe('booking a room', () => {
     await fillToday(start, end)
     await save()
     if (refusal) {
-      expect(showToast).toHaveBeenCalledWith({ title: refusal, icon: 'none', duration: 2000 })
+      expect(showToast).toHaveBeenCalledWith({ title: refusal, icon: 'none', duration: 1500 })
       expect(app.postedTo(ADD)).toHaveLength(0)
     } else {
       expect(app.postedTo(ADD)).toHaveLength(1)
@@ -203,7 +203,7 @@ describe('booking a room', () => {
     await fillToday('11:00', '12:00')
     const sent = replaceReplies(ADD, answer)
     await save()
-    expect(showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none', duration: 2000 })
+    expect(showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none', duration: 1500 })
     expect(routes()).toEqual(['/pages/meeting/registerEdit'])
     expect(['会议名称', '开始时间', '结束时间'].map((caption) => form().shown(caption))).toEqual(['招聘复盘会', '11:00', '12:00'])
     await save()
@@ -220,7 +220,7 @@ describe('booking a room', () => {
     replaceReplies(SLOTS, answer)
     await form().pickDate('日期', tomorrowPicked)
     expect(slotTexts().map(([name]) => name)).toEqual(names)
-    expect(showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none', duration: 2000 })
+    expect(showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none', duration: 1500 })
   })
 
   it("shows the latest day's slots when an earlier day's reply comes last", async () => {
@@ -271,7 +271,7 @@ describe('a stored booking', () => {
     await openForm('Edit', historyRow(705, 0))
     await form().pickTime('开始时间', '11:00')
     await save()
-    expect(showToast).toHaveBeenLastCalledWith({ title: '时间段冲突，请检查时间', icon: 'none', duration: 2000 })
+    expect(showToast).toHaveBeenLastCalledWith({ title: '时间段冲突，请检查时间', icon: 'none', duration: 1500 })
     expect(app.postedTo(EDIT)).toHaveLength(0)
   })
 
@@ -308,7 +308,7 @@ describe('a stored booking', () => {
     await openForm('Edit', historyRow(705, 0))
     expect(app.wrapper.find(`${PAGE} .active-form`).exists()).toBe(false)
     expect(buttons()).toEqual([])
-    expect(showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none', duration: 2000 })
+    expect(showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none', duration: 1500 })
   })
 })
 
@@ -343,7 +343,7 @@ describe('deleting a booking', () => {
     await app.wrapper.find(`${PAGE} .booking-form__delete`).trigger('click')
     await app.settle()
     await dialog().confirm()
-    expect(showToast).toHaveBeenLastCalledWith({ title: '只能删除本人待审核的预约', icon: 'none', duration: 2000 })
+    expect(showToast).toHaveBeenLastCalledWith({ title: '只能删除本人待审核的预约', icon: 'none', duration: 1500 })
     expect(dialog().isOpen()).toBe(true)
   })
 })

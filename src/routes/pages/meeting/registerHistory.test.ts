@@ -135,7 +135,7 @@ describe("the list of one's bookings", () => {
     replaceReplies(HISTORY, answer)
     await query()
     expect(cards()).toHaveLength(0)
-    expect(showToast).toHaveBeenLastCalledWith({ title: '暂无数据', icon: 'none', duration: 2000 })
+    expect(showToast).toHaveBeenLastCalledWith({ title: '暂无数据', icon: 'none', duration: 1500 })
   })
 
   it('keeps the cards and says the network failed when no answer comes, and lets the next 查询 go', async () => {
@@ -143,7 +143,7 @@ describe("the list of one's bookings", () => {
     const sent = replaceReplies(HISTORY, timedOut)
     await query()
     expect(names()).toEqual(['季度全员大会', '招聘进度沟通'])
-    expect(showToast).toHaveBeenLastCalledWith({ title: '网络异常，请刷新重试', icon: 'none', duration: 2000 })
+    expect(showToast).toHaveBeenLastCalledWith({ title: '网络异常，请刷新重试', icon: 'none', duration: 1500 })
     await query()
     expect(sent).toHaveLength(2)
   })

@@ -84,7 +84,7 @@ describe('the room list', () => {
     await app.open('/pages/meeting/registration')
     expect(cards()).toHaveLength(0)
     expect(app.wrapper.find(`${PAGE} .hv-errorpage__text`).text()).toBe('暂无会议室')
-    if (message) expect(showToast).toHaveBeenCalledWith({ title: message, icon: 'none', duration: 2000 })
+    if (message) expect(showToast).toHaveBeenCalledWith({ title: message, icon: 'none', duration: 1500 })
     else expect(showToast).not.toHaveBeenCalled()
   })
 })

@@ -145,7 +145,7 @@ describe('the approval list', () => {
     const sent = replaceReplies(APPROVE, answer)
     await decide('财务预算评审', 'pass')
     await dialog().confirm()
-    expect(showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none', duration: 2000 })
+    expect(showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none', duration: 1500 })
     expect(names()).toEqual(['招聘进度沟通', '新员工入职培训', '财务预算评审'])
     await decide('财务预算评审', 'reject')
     await dialog().confirm()
@@ -161,7 +161,7 @@ describe('the approval list', () => {
     replaceReplies(LIST, answer)
     await query()
     expect(cards()).toHaveLength(0)
-    expect(showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none', duration: 2000 })
+    expect(showToast).toHaveBeenLastCalledWith({ title: message, icon: 'none', duration: 1500 })
   })
 
   it('narrows the cards by the search text without asking again', async () => {

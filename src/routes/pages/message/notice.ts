@@ -6,7 +6,7 @@ import people from '@/static/common/images/msg-people.png?no-inline'
 import todo from '@/static/common/images/msg-todo.png?no-inline'
 import type { Notice } from '@/types/core'
 import { changeToUrl } from '@/util/url'
-import { parsedRecord } from '@/util/record'
+import { parseRecord } from '@/util/record'
 
 /** `MsgType` of a workflow notice, which leads to the to-do list. */
 export const WORKFLOW_NOTICE = 1
@@ -55,7 +55,7 @@ const numberOf = (value: unknown): number => (typeof value === 'number' && Numbe
  * is no notice; texts and numbers that are missing or of another kind read as empty and 0.
  */
 export function readNotice(json: string | undefined): ListedNotice | undefined {
-  const value = parsedRecord(json)
+  const value = parseRecord(json)
   if (!value) return undefined
   const { ID } = value
   if (!(typeof ID === 'number' || (typeof ID === 'string' && ID !== ''))) return undefined

@@ -1,0 +1,86 @@
+/**
+ * A list that loads page by page: the rows so far, the page asked for last and the state of
+ * the load-more bar. One page request of the current query runs at a time; a new query goes
+ * back to page 1 at once, and the reply of the query it replaced is dropped when it comes.
+ * A request that fails in transport leaves the bar ready to ask for the same page again.
+ */
+import { ref, shallowRef } from 'vue'
+import type { Ref, ShallowRef } from 'vue'
+
+/** `loadmore`: a further page may follow; `loading`: a page request is in flight; `nomore`: the last page has come. */
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+
+/** What one page gave. An empty page ends the paging and leaves the rows as they were. */
+export interface PageResult<Row> {
+  rows: Row[]
+  /** No page follows this one, however many rows it has. */
+  last?: boolean
+}
+
+/**
+ * How a start ended: `taken` (its reply is shown), `busy` (a page is in flight, nothing sent),
+ * `finished` (the last page had come, nothing sent), `dropped` (a newer query replaced it),
+ * `failed` (no reply came).
+ */
+export type PageOutcome = 'taken' | 'busy' | 'finished' | 'dropped' | 'failed'
+
+/** Asks for one page of the current query, counting from 1; rejects when no reply comes. */
+export type PageFetcher<Row> = (pageIndex: number) => Promise<PageResult<Row>>
+
+export interface PagedList<Row> {
+  /** The rows of the pages taken so far, in order; a page that adds or removes rows sets a new list. */
+  rows: ShallowRef<Row[]>
+  /** The page asked for last. */
+  PageIndex: Readonly<Ref<number>>
+  status: Readonly<Ref<LoadStatus>>
+  /** A new query: no rows, page 1 sent at once. */
+  query(): Promise<PageOutcome>
+  /** The page after the last one taken, unless one is in flight or the last has come. */
+  loadMore(): Promise<PageOutcome>
+}
+
+export function usePagedList<Row>(fetchPage: PageFetcher<Row>): PagedList<Row> {
+  const rows = shallowRef<Row[]>([])
+  const PageIndex = ref(1)
+  const status = ref<LoadStatus>('loadmore')
+  /** Pages of the current query taken so far. */
+  let taken = 0
+  /** Counts the requests: only the reply to the latest one counts. */
+  let latest = 0
+
+  async function request(page: number): Promise<PageOutcome> {
+    const current = ++latest
+    PageIndex.value = page
+    status.value = 'loading'
+    let result: PageResult<Row>
+    try {
+      result = await fetchPage(page)
+    } catch {
+      if (current !== latest) return 'dropped'
+      PageIndex.value = Math.max(taken, 1)
+      status.value = 'loadmore'
+      return 'failed'
+    }
+    if (current !== latest) return 'dropped'
+    taken = page
+    if (result.rows.length > 0) rows.value = page > 1 ? [...rows.value, ...result.rows] : result.rows
+    status.value = result.rows.length > 0 && !result.last ? 'loadmore' : 'nomore'
+    return 'taken'
+  }
+
+  return {
+    rows,
+    PageIndex,
+    status,
+    query() {
+      taken = 0
+      rows.value = []
+      return request(1)
+    },
+    async loadMore() {
+      if (status.value === 'loading') return 'busy'
+      if (status.value === 'nomore') return 'finished'
+      return request(taken + 1)
+    },
+  }
+}
