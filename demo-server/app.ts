@@ -20,6 +20,7 @@ import { feedbackRoutes } from './routes/feedback.ts'
 import { guideRoutes } from './routes/guide.ts'
 import { homeRoutes } from './routes/home.ts'
 import { lookupRoutes } from './routes/lookups.ts'
+import { meetingRoutes } from './routes/meetings.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { payRoutes } from './routes/pay.ts'
@@ -73,6 +74,7 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   signatureRoutes(app, context)
   announcementRoutes(app, context)
   dormFeeRoutes(app, context)
+  meetingRoutes(app, context)
   trainingRoutes(app, context)
   appraisalRoutes(app, context)
   archiveRoutes(app, context)

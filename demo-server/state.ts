@@ -4,6 +4,8 @@ import { seedAnnouncements } from './announcement-store.ts'
 import type { AnnouncementStore } from './announcement-store.ts'
 import { seedDormFees } from './routes/dorm-fees.ts'
 import type { DormFeeStore } from './routes/dorm-fees.ts'
+import { seedMeetings } from './routes/meetings.ts'
+import type { MeetingStore } from './routes/meetings.ts'
 import { seedAppraisals } from './appraisal-store.ts'
 import type { AppraisalStore } from './appraisal-store.ts'
 import { seedArchive } from './archive-store.ts'
@@ -80,6 +82,8 @@ export interface DemoState {
   announcements: AnnouncementStore
   /** The dormitories, their meters' readings by period and the residents' bills (routes/dorm-fees.ts). */
   dormFees: DormFeeStore
+  /** The meeting rooms, their bookings and who administers them (routes/meetings.ts). */
+  meetings: MeetingStore
   /** Courses, chapters, quizzes and each employee's progress and passed quizzes (routes/training.ts). */
   training: TrainingStore
   /** The performance appraisals and everyone appraised in them (routes/appraisal.ts). */
@@ -148,6 +152,7 @@ export function seedState(): DemoState {
     ]),
     announcements: seedAnnouncements(),
     dormFees: seedDormFees(),
+    meetings: seedMeetings({ employees }),
     training: seedTraining(),
     appraisals: seedAppraisals(),
     archive: seedArchive(employees),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { i18n } from '@/static/locale'
 import zhHans from '@/static/locale/zh-CN.json'
-import { asWrongData, callOutcome } from './server-call'
+import { asWrongData, callOutcome, gridOutcome, listOutcome } from './server-call'
 
 beforeEach(() => {
   i18n.global.setLocaleMessage('zh-Hans', zhHans)
@@ -43,5 +43,19 @@ describe('asWrongData', () => {
     ['a lost sign-in, still told of by the client alone', { ok: false, answered: false, message: '' } as const, ''],
   ])('tells of %s as %j', (_case, failure, message) => {
     expect(asWrongData(failure)).toEqual({ ...failure, message })
+  })
+})
+
+describe('listOutcome and gridOutcome', () => {
+  it.each([
+    ['a bare list, its records kept', listOutcome, [{ Id: 1 }, null, 'x', { Id: 2 }], { ok: true, reply: [{ Id: 1 }, { Id: 2 }] }],
+    ['an empty list', listOutcome, [], { ok: true, reply: [] }],
+    ['an envelope where a list was due', listOutcome, { success: true, data: [{ Id: 1 }] }, { ok: false, answered: true, message: '数据返回错误' }],
+    ['a refusal instead of a list', listOutcome, { success: false, err: '会议室不存在' }, { ok: false, answered: true, message: '会议室不存在' }],
+    ['a grid, its records kept', gridOutcome, { total: 2, griddata: [{ Id: 1 }, 7] }, { ok: true, reply: [{ Id: 1 }] }],
+    ['a grid reply without rows', gridOutcome, { success: true }, { ok: false, answered: true, message: '数据返回错误' }],
+    ['a grid reply that is no JSON', gridOutcome, '<html>500</html>', { ok: false, answered: true, message: '数据返回错误' }],
+  ])('reads %s', async (_case, read, reply: unknown, outcome) => {
+    expect(await read(Promise.resolve(reply))).toEqual(outcome)
   })
 })
