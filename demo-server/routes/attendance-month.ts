@@ -142,18 +142,19 @@ function kept(year: number, month: number, today: Date): boolean {
 }
 
 export function attendanceMonthRoutes(app: Hono, { settings, state, decipher, signedIn }: DemoContext): void {
-  app.post(
-    '/Api/MobileATD1103Api/GetMst',
-    signedIn(async (c, employee) => {
-      const query = await readForm(c)
-      if (asText(query.AppCode) !== RECORDS_GRID) return c.json({ success: false, err: '未知的查询' })
-      const asked = monthOfFilter(decipher(query.Filter, settings.fieldKey) ?? '')
-      if (!asked) return c.json({ success: false, err: '查询条件无效' })
-      const today = new Date()
-      const griddata = kept(asked.year, asked.month, today) ? monthRecords(Number(employee.user.EmpID), asked.year, asked.month, today) : []
-      return c.json({ success: true, griddata, totalpages: 1, totalrecords: griddata.length })
-    }),
-  )
+  const monthRecordsOf = signedIn(async (c, employee) => {
+    const asked = monthOfFilter(decipher((await readForm(c)).Filter, settings.fieldKey) ?? '')
+    if (!asked) return c.json({ success: false, err: '查询条件无效' })
+    const today = new Date()
+    const griddata = kept(asked.year, asked.month, today) ? monthRecords(Number(employee.user.EmpID), asked.year, asked.month, today) : []
+    return c.json({ success: true, griddata, totalpages: 1, totalrecords: griddata.length })
+  })
+
+  // The generic grid of the attendance controller: the attendance month's grid is answered here.
+  app.post('/Api/MobileATD1103Api/GetMst', async (c, next) => {
+    if (asText((await readForm(c)).AppCode) !== RECORDS_GRID) return next()
+    return monthRecordsOf(c)
+  })
 
   app.post(
     '/Api/DEZevez01010Api/OnMobileFaceReader',
