@@ -48,3 +48,8 @@ export async function callOutcome<R>(call: Promise<R>, taken: (reply: unknown) =
 export function showFailure({ message }: { message: string }): void {
   if (message !== '') showMessage(message)
 }
+
+/** A failure as wrong data when the server answered, whatever its own words; a call left unanswered keeps its message. */
+export function asWrongData(failure: CallFailure): CallFailure {
+  return failure.answered ? { ...failure, message: t('shuJuFanHuiCuoWu') } : failure
+}
