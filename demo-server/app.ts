@@ -11,6 +11,7 @@ import { announcementRoutes } from './routes/announcements.ts'
 import { appraisalRoutes } from './routes/appraisal.ts'
 import { archiveRoutes } from './routes/archive.ts'
 import { attachmentRoutes } from './routes/attachments.ts'
+import { attendanceMonthRoutes } from './routes/attendance-month.ts'
 import { cancellationRoutes } from './routes/cancellation.ts'
 import { coreRoutes } from './routes/core.ts'
 import { dormFeeRoutes } from './routes/dorm-fees.ts'
@@ -83,5 +84,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   addressBookRoutes(app, context)
   feedbackRoutes(app, context)
   queryRoutes(app, context)
+  attendanceMonthRoutes(app, context)
   return { app, state }
 }

@@ -94,6 +94,8 @@ export interface DemoState {
   directory: Directory
   /** The employees' feedback with its photos and replies (routes/feedback.ts). */
   feedback: FeedbackStore
+  /** Employee id → the face photo (Base64) enrolled for the face readers (routes/attendance-month.ts). */
+  faces: Map<number, string>
 }
 
 function employee(
@@ -158,11 +160,14 @@ export function seedState(): DemoState {
     archive: seedArchive(employees),
     directory: seedDirectory(),
     feedback: seedFeedback(),
+    faces: new Map(),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',
       IsUseNewWorkReport: '1',
       isHideClock: '0',
+      // The statistics page shows the attendance calendar with the shifts' names.
+      showShift: '1',
       wheatheClockPhoto: '0',
       wheatheOutClockPhoto: '0',
       IfNeedSign: '1',
