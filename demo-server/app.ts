@@ -24,6 +24,7 @@ import { payRoutes } from './routes/pay.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
 import { trialRoutes } from './routes/trial.ts'
+import { welfareRoutes } from './routes/welfare.ts'
 import { workflowBuiltinRoutes } from './routes/workflow-builtin.ts'
 import { workflowDetailRoutes } from './routes/workflow-detail.ts'
 import { workflowLaunchRoutes } from './routes/workflow-launch.ts'
@@ -75,5 +76,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   archiveRoutes(app, context)
   decisionSupportRoutes(app, context)
   payRoutes(app, context)
+  welfareRoutes(app, context)
   return { app, state }
 }

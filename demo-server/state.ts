@@ -12,6 +12,8 @@ import { seedNotices } from './routes/messages.ts'
 import { settings } from './settings.ts'
 import { seedTraining } from './training-store.ts'
 import type { TrainingStore } from './training-store.ts'
+import { seedWelfare } from './welfare-store.ts'
+import type { WelfareStore } from './welfare-store.ts'
 import { seedWorkflow } from './workflow-store.ts'
 import type { WorkflowStore } from './workflow-store.ts'
 
@@ -82,6 +84,8 @@ export interface DemoState {
   appraisals: AppraisalStore
   /** Employee id → the employee's personal archive (routes/archive.ts). */
   archive: ArchiveStore
+  /** The welfare plans, balances, delivery addresses and orders (routes/welfare.ts). */
+  welfare: WelfareStore
 }
 
 function employee(
@@ -143,6 +147,7 @@ export function seedState(): DemoState {
     training: seedTraining(),
     appraisals: seedAppraisals(),
     archive: seedArchive(employees),
+    welfare: seedWelfare(),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',
