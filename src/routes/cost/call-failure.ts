@@ -1,7 +1,7 @@
-/** How the fee pages tell the user that a call was not taken. */
+/** How the fee pages tell the user that a call was not taken: the app's rule, shown for 2 s. */
+import { reportFailure as reportCallFailure } from '@/util/call-failure'
+import type { FailureTexts } from '@/util/call-failure'
 import type { CallFailure } from '@/util/call-outcome'
-import { reportCallFailure } from '@/util/message'
-import type { FailureTexts } from '@/util/message'
 
 export type { FailureTexts }
 
@@ -10,7 +10,6 @@ export const FIXED_FAILURE_TEXTS: FailureTexts = { refused: '数据返回错误'
 
 export const FAILURE_MS = 2000
 
-/** The app's report of a failed call, shown for 2 s. */
 export function reportFailure(failure: CallFailure, texts: FailureTexts): void {
   reportCallFailure(failure, texts, FAILURE_MS)
 }

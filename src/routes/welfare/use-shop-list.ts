@@ -6,7 +6,7 @@
 import { ref } from 'vue'
 import { stopPullDownRefresh } from '@/platform/nav'
 import { outcomeOf } from '@/util/call-outcome'
-import { reportCallFailure } from '@/util/message'
+import { reportFailure } from '@/util/call-failure'
 import { keywordListPage, usePagedList } from '@/util/paged-list'
 import { isAccepted } from '@/util/server-reply'
 
@@ -26,7 +26,7 @@ export function useShopList<Row>(fetchPage: (PageIndex: number) => Promise<unkno
     stopPullDownRefresh()
     if (asked !== search) throw new PageNotTaken()
     if (!outcome.ok) {
-      reportCallFailure(outcome)
+      reportFailure(outcome)
       failure.value = outcome.answered ? 'refused' : 'unanswered'
       // The helper keeps the page that was asked for open to ask again.
       throw new PageNotTaken()
