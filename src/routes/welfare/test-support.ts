@@ -40,9 +40,10 @@ export function watchToasts() {
   return () => spy.mock.calls.map(([options]) => options.title)
 }
 
-/** The layer of the page at `route` ("welfare/welfareList"). */
+/** The upmost layer of the page at `route` ("welfare/welfareList"). */
 export function layer(app: PageHarness, route: string) {
-  return app.wrapper.find(`[data-route="${route}"]`)
+  const selector = `[data-route="${route}"]`
+  return app.wrapper.findAll(selector).at(-1) ?? app.wrapper.find(selector)
 }
 
 /** The routes of the page stack, bottom first. */
