@@ -15,6 +15,18 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 
+/** Swipes an element to the left with one finger, as on a phone. */
+async function swipeLeft(page: Page, element: Locator): Promise<void> {
+  const box = await element.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const y = box.y + box.height / 2
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 30, y }] })
+  for (let step = 1; step <= 8; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 30 - step * 25, y }] })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
 /** Opens the shop from its tile among the other functions of the favourites manager. */
 async function openShop(page: Page): Promise<Locator> {
   await signInAsDemoEmployee(page)
@@ -128,6 +140,14 @@ test('the employee signs a pick-up order waiting for collection and shows its ba
   const addresses = shown(page, 'address-list')
   await expect(addresses.locator('.address-row__default')).toHaveText(['默认地址'])
   await screenshot(page, 'welfare-addresses')
+
+  // Swiping a row to the left uncovers "删除", which deletes it at once.
+  const doomed = addresses.locator('.address-row', { hasText: '桃子湖' })
+  await swipeLeft(page, doomed)
+  await expect(doomed.locator('.address-row__delete')).toBeInViewport()
+  await screenshot(page, 'welfare-address-delete')
+  await doomed.locator('.address-row__delete').click()
+  await expect(addresses.locator('.address-row')).toHaveCount(2)
   await addresses.locator('.address-row', { hasText: '花城大道66号B座801' }).locator('.address-row__edit').click()
   const form = shown(page, 'address-form')
   for (const [index, name] of ['广东省', '广州市', '天河区'].entries()) await expect(form.locator('.region-row__input').nth(index)).toHaveValue(name)

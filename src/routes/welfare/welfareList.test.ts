@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { PullRefresh } from 'vant'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
+import { pullDown } from '@/test/controls'
 import { mountSignedIn, reachBottom } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { holdReplies } from '@/test/replies'
@@ -175,10 +175,7 @@ describe('the plan list', () => {
 
   it('loads page 1 again on a pull and when shown again, with the first item of the bar marked', async () => {
     await openList()
-    const refresh = page().findComponent(PullRefresh)
-    refresh.vm.$emit('update:modelValue', true)
-    refresh.vm.$emit('refresh')
-    await app.settle()
+    await pullDown(app)
     expect(pagesAsked()).toEqual(['1', '1'])
     expect(page().find('.van-pull-refresh__loading').exists()).toBe(false)
 

@@ -251,7 +251,7 @@ describe('the order detail', () => {
     await app.open(`/${DETAIL}?WelfareGrantPlanID=1&OrderCode=A&AppStatus=${AppStatus}`)
     const image = detail().find('.detail-card__stamp')
     if (stamp === undefined) expect(image.exists()).toBe(false)
-    else expect(Buffer.from(image.attributes('src').replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8')).toContain(`>${stamp}</text>`)
+    else expect(Buffer.from((image.attributes('src') ?? '').replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8')).toContain(`>${stamp}</text>`)
   })
 
   it('shows "暂无数据" and ￥0 for an order without lines', async () => {
