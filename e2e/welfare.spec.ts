@@ -49,22 +49,22 @@ test('from the tile 福利商城 the employee orders gifts of a delivery plan to
   await plans.locator('.plan-card', { hasText: '员工自购商城' }).click()
   const choice = shown(page, 'gift-choice')
   await expect(choice.locator('.gift-tile')).toHaveCount(5)
-  await expect(choice.locator('.gift-choice__balance')).toHaveText('温馨提示余额¥860.5')
+  await expect(choice.locator('.checkout-bar__balance')).toHaveText('温馨提示余额¥860.5')
   // A tap on a photo enlarges it; a tap on the name chooses the gift.
   const tile = (name: string) => choice.locator('.gift-tile', { hasText: name })
   await tile('不锈钢保温杯').locator('.gift-tile__name').click()
   await tile('不锈钢保温杯').locator('.van-stepper__plus').click()
   await tile('声波电动牙刷').locator('.gift-tile__name').click()
-  await expect(choice.locator('.gift-choice__total')).toHaveText('合计：￥278.8')
+  await expect(choice.locator('.checkout-bar__total')).toHaveText('合计：￥278.8')
   await screenshot(page, 'welfare-gift-choice')
 
-  await choice.locator('.gift-choice__checkout').click()
+  await choice.locator('.checkout-bar__action').click()
   const confirmation = shown(page, 'order-sure')
   await expect(confirmation.locator('.van-nav-bar__title')).toHaveText('确认订单')
   await expect(confirmation.locator('.order-sure__place')).toHaveText('广东省 深圳市 南山区高新南七道18号海天大厦1203室')
   await expect(confirmation.locator('.order-line__name')).toHaveText(['不锈钢保温杯', '声波电动牙刷'])
   await expect(confirmation.locator('.order-line__nums')).toHaveText(['×2', '×1'])
-  await expect(confirmation.locator('.order-sure__total')).toHaveText('合计：￥278.8')
+  await expect(confirmation.locator('.checkout-bar__total')).toHaveText('合计：￥278.8')
   await screenshot(page, 'welfare-order-confirmation')
 
   // Another address, picked in the address list, comes back in a new confirmation.
@@ -76,7 +76,7 @@ test('from the tile 福利商城 the employee orders gifts of a delivery plan to
   const second = shown(page, 'order-sure')
   await expect(second.locator('.order-sure__place')).toHaveText('广东省 广州市 天河区花城大道66号B座801')
   const saved = page.waitForResponse((response) => response.url().endsWith(SAVE))
-  await second.locator('.order-sure__submit').click()
+  await second.locator('.checkout-bar__action').click()
   expect(await (await saved).json()).toMatchObject({ success: true })
 
   const orders = shown(page, 'order-list')

@@ -14,8 +14,8 @@ let toasts: () => string[]
 const page = () => layer(app, ROUTE)
 const tiles = () => page().findAll('.gift-tile')
 const chosen = () => tiles().map((tile) => tile.classes('gift-tile--chosen'))
-const total = () => page().find('.gift-choice__total').text()
-const balance = () => page().find('.gift-choice__balance').text()
+const total = () => page().find('.checkout-bar__total').text()
+const balance = () => page().find('.checkout-bar__balance').text()
 const shortDialog = () => document.querySelector<HTMLElement>('.gift-choice__short-dialog')
 const shortShown = () => shortDialog() !== null && shortDialog()?.style.display !== 'none'
 const plus = (index: number) => tiles()[index].find('.van-stepper__plus')
@@ -45,7 +45,7 @@ async function openPlan(WelfareGrantPlanID: number | string, Type: number | stri
 }
 
 async function checkout(): Promise<void> {
-  await tap(app, page().find('.gift-choice__checkout'))
+  await tap(app, page().find('.checkout-bar__action'))
 }
 
 beforeEach(async () => {

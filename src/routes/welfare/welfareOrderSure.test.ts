@@ -14,14 +14,14 @@ let toasts: () => string[]
 
 const page = () => layer(app, ROUTE)
 const place = () => page().find('.order-sure__place')
-const submit = () => tap(app, page().find('.order-sure__submit'))
+const submit = () => tap(app, page().find('.checkout-bar__action'))
 
 /** Chooses gifts of a delivery plan by their places on the gift choice and checks out. */
 async function checkOut(WelfareGrantPlanID: number, Type: number, tiles: number[]): Promise<void> {
   await app.open(`/${CHOICE}?WelfareGrantPlanID=${WelfareGrantPlanID}&Type=${Type}`)
   const choice = layer(app, CHOICE)
   if (Type === 1) for (const index of tiles) await tap(app, choice.findAll('.gift-tile')[index])
-  await tap(app, choice.find('.gift-choice__checkout'))
+  await tap(app, choice.find('.checkout-bar__action'))
   expect(top().route).toBe(`/${ROUTE}`)
 }
 
@@ -46,8 +46,8 @@ describe('the order confirmation', () => {
     expect(place().text()).toBe('广东省 深圳市 南山区高新南七道18号海天大厦1203室')
     expect(page().find('.order-sure__receiver').text()).toBe('张伟13800138000')
     expect(page().findAll('.order-line__name').map((line) => line.text())).toEqual(['不锈钢保温杯', '声波电动牙刷'])
-    expect(page().find('.order-sure__total').text()).toBe('合计：￥218.9')
-    expect(page().find('.order-sure__balance').text()).toBe('温馨提示余额¥860.5')
+    expect(page().find('.checkout-bar__total').text()).toBe('合计：￥218.9')
+    expect(page().find('.checkout-bar__balance').text()).toBe('温馨提示余额¥860.5')
     expect(app.postedTo(ADDRESSES).map((request) => request.body)).toEqual([{ EmpID: '1001', Type: '1' }])
 
     await submit()
@@ -61,7 +61,7 @@ describe('the order confirmation', () => {
 
   it('posts Total 0 for a free plan while its bar shows the priced sum', async () => {
     await checkOut(3201, 2, [])
-    expect(page().find('.order-sure__total').text()).toBe('合计：￥294.4')
+    expect(page().find('.checkout-bar__total').text()).toBe('合计：￥294.4')
     await submit()
     expect(app.postedTo(SAVE)[0].body).toMatchObject({ WelfareGrantPlanID: '3201', Total: '0', Type: '2' })
     expect(top().route).toBe('/welfare/welfareOrderList')
