@@ -29,6 +29,7 @@ import { queryRoutes } from './routes/queries.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
 import { trialRoutes } from './routes/trial.ts'
+import { welfareRoutes } from './routes/welfare.ts'
 import { workflowBuiltinRoutes } from './routes/workflow-builtin.ts'
 import { workflowDetailRoutes } from './routes/workflow-detail.ts'
 import { workflowLaunchRoutes } from './routes/workflow-launch.ts'
@@ -81,6 +82,7 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   archiveRoutes(app, context)
   decisionSupportRoutes(app, context)
   payRoutes(app, context)
+  welfareRoutes(app, context)
   addressBookRoutes(app, context)
   feedbackRoutes(app, context)
   queryRoutes(app, context)

@@ -18,6 +18,8 @@ import { seedNotices } from './routes/messages.ts'
 import { settings } from './settings.ts'
 import { seedTraining } from './training-store.ts'
 import type { TrainingStore } from './training-store.ts'
+import { seedWelfare } from './welfare-store.ts'
+import type { WelfareStore } from './welfare-store.ts'
 import { seedWorkflow } from './workflow-store.ts'
 import type { WorkflowStore } from './workflow-store.ts'
 
@@ -90,6 +92,8 @@ export interface DemoState {
   appraisals: AppraisalStore
   /** Employee id → the employee's personal archive (routes/archive.ts). */
   archive: ArchiveStore
+  /** The welfare plans, balances, delivery addresses and orders (routes/welfare.ts). */
+  welfare: WelfareStore
   /** The group's companies, departments and employees (directory.ts), as the address book shows them. */
   directory: Directory
   /** The employees' feedback with its photos and replies (routes/feedback.ts). */
@@ -158,6 +162,7 @@ export function seedState(): DemoState {
     training: seedTraining(),
     appraisals: seedAppraisals(),
     archive: seedArchive(employees),
+    welfare: seedWelfare(),
     directory: seedDirectory(),
     feedback: seedFeedback(),
     faces: new Map(),
