@@ -2,6 +2,8 @@
 import type { Notice, WebUser } from '../src/types/core.ts'
 import { seedAnnouncements } from './announcement-store.ts'
 import type { AnnouncementStore } from './announcement-store.ts'
+import { seedAttendance } from './routes/attendance.ts'
+import type { AttendanceStore } from './routes/attendance.ts'
 import { seedDormFees } from './routes/dorm-fees.ts'
 import type { DormFeeStore } from './routes/dorm-fees.ts'
 import { seedAppraisals } from './appraisal-store.ts'
@@ -90,6 +92,8 @@ export interface DemoState {
   directory: Directory
   /** The employees' feedback with its photos and replies (routes/feedback.ts). */
   feedback: FeedbackStore
+  /** The check-in points, the shifts of the day and the punches with their photos (routes/attendance.ts). */
+  attendance: AttendanceStore
 }
 
 function employee(
@@ -153,13 +157,20 @@ export function seedState(): DemoState {
     archive: seedArchive(employees),
     directory: seedDirectory(),
     feedback: seedFeedback(),
+    attendance: seedAttendance(),
     sysParams: {
       appTimeSeparate: '5',
-      vnt_tcMap: '',
+      // The map service's key: the demo server plays the map service and takes only this one.
+      vnt_tcMap: 'VNTDEMO-MAP-2024',
       IsUseNewWorkReport: '1',
       isHideClock: '0',
-      wheatheClockPhoto: '0',
+      // Clock-in: a photo with every normal punch, none with field punches; the popup's remark
+      // required; while out of range the page locates again every 10 s; on- and off-duty buttons.
+      wheatheClockPhoto: '1',
       wheatheOutClockPhoto: '0',
+      OutClockRemark: '1',
+      locateMs: '10',
+      appAttendCtr: '1',
       IfNeedSign: '1',
       APP_Show_Register: '1',
       // The log-in switches: no SMS code as a second factor; default passwords must be changed.
