@@ -13,7 +13,7 @@ async function loadLocation(native: boolean): Promise<LocationService> {
 
 /** A browser geolocation that answers every request with `answer`. */
 function browserGeolocation(answer: (success: PositionCallback, failure: PositionErrorCallback) => void) {
-  const getCurrentPosition = vi.fn((success: PositionCallback, failure?: PositionErrorCallback | null) => answer(success, failure ?? (() => undefined)))
+  const getCurrentPosition = vi.fn((success: PositionCallback, failure?: PositionErrorCallback | null, _options?: PositionOptions) => answer(success, failure ?? (() => undefined)))
   vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } })
   return getCurrentPosition
 }
