@@ -24,6 +24,7 @@ import { lookupRoutes } from './routes/lookups.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { payRoutes } from './routes/pay.ts'
+import { queryRoutes } from './routes/queries.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
 import { trialRoutes } from './routes/trial.ts'
@@ -82,5 +83,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   // Before the feedback's upload: it answers the clock-in photos and passes the others on.
   attendanceRoutes(app, context)
   feedbackRoutes(app, context)
+  queryRoutes(app, context)
   return { app, state }
 }
