@@ -28,6 +28,11 @@ export class LocationError extends Error {
   }
 }
 
+/** The code of a failed request; "" for an error that carries none. */
+export function errCodeOf(error: unknown): string {
+  return typeof error === 'object' && error !== null && 'errCode' in error && typeof error.errCode === 'string' ? error.errCode : ''
+}
+
 export interface LocationService {
   /** The current position; rejects with a `LocationError`. */
   getPosition(request?: PositionRequest): Promise<DevicePosition>

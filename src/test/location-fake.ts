@@ -4,8 +4,12 @@
  * answer can also be held until the test releases it. Install it with
  * `vi.mock('@/platform/location', async (importOriginal) => (await import('@/test/location-fake')).locationModule(await importOriginal()))`.
  */
-import { LocationError } from '@/platform/location'
 import type { DevicePosition, LocationService, PositionRequest } from '@/platform/location'
+
+/** A failure as the real service gives it (the real class is not imported: this module stands in for its own). */
+function failure(errCode: string): Error & { errCode: string } {
+  return Object.assign(new Error(`location failed: ${errCode}`), { name: 'LocationError', errCode })
+}
 
 type Answer = { position: DevicePosition } | { errCode: string } | { held: Promise<DevicePosition> }
 
@@ -43,7 +47,7 @@ export function createFakeLocation(): FakeLocation {
     willHold() {
       let fix: HeldFix = { locate: () => undefined, fail: () => undefined }
       const held = new Promise<DevicePosition>((resolve, reject) => {
-        fix = { locate: resolve, fail: (errCode) => reject(new LocationError(errCode)) }
+        fix = { locate: resolve, fail: (errCode) => reject(failure(errCode)) }
       })
       queue.push({ held })
       return fix
@@ -59,7 +63,7 @@ export function createFakeLocation(): FakeLocation {
       // A held answer is given once; a later request without a queued answer fails as before it.
       if (!('held' in answer)) last = answer
       if ('held' in answer) return answer.held
-      return 'position' in answer ? Promise.resolve({ ...answer.position }) : Promise.reject(new LocationError(answer.errCode))
+      return 'position' in answer ? Promise.resolve({ ...answer.position }) : Promise.reject(failure(answer.errCode))
     },
   }
 }
