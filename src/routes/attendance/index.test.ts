@@ -23,7 +23,7 @@ const ADD = '/Api/MobileATD1103Api/Add'
 const UPLOAD = '/AppAttachment/Upload'
 const POINTS = '/Api/MobileATD1103Api/GetRecordAdd'
 const SHIFTS = '/Api/MobileATD1103Api/findShiftAndRecordByEmp'
-const PARAMS = '/Api/LoginApi/GetSysParams'
+const PARAMS = '/Api/MobileAuthApi/GetSysParams'
 
 /** The demo office in WGS-84, as the phone reports it: its GCJ-02 shift is the office's check-in point. */
 const AT_OFFICE = [31.230416, 121.473701] as const
@@ -173,14 +173,14 @@ describe('buttons and purposes', () => {
 
   it('reads a numeric appAttendCtr 1 as two buttons', async () => {
     const app = await openClockIn()
-    app.answer('/Api/MobileAuthApi/GetSysParams', ({ body }) => (body.sysName === 'appAttendCtr' ? { success: true, data: 1 } : undefined))
+    app.answer(PARAMS, ({ body }) => (body.sysName === 'appAttendCtr' ? { success: true, data: 1 } : undefined))
     await app.open(`/${PAGE}`)
     expect(buttonLabels(app)).toEqual(['上班打卡', '下班打卡'])
   })
 
   it('shows no clock area until appAttendCtr is answered', async () => {
     const app = await openClockIn()
-    app.answer('/Api/MobileAuthApi/GetSysParams', ({ body }) => (body.sysName === 'appAttendCtr' ? { success: false, err: '参数不存在' } : undefined))
+    app.answer(PARAMS, ({ body }) => (body.sysName === 'appAttendCtr' ? { success: false, err: '参数不存在' } : undefined))
     await app.open(`/${PAGE}`)
     expect(page(app).find('.clock-in__buttons').exists()).toBe(false)
     expect(page(app).find('.hv-tinycard').exists()).toBe(true)
