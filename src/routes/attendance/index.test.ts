@@ -451,3 +451,22 @@ describe('the page', () => {
     expect(page(app).find('.shift-timeline').text()).toContain('上班时间次日02:30')
   })
 })
+
+describe('the employee card', () => {
+  it.each<[string, boolean]>([
+    ['a signed-in record with a name asks nothing', true],
+    ['a record without a name is completed from the server once', false],
+  ])('%s', async (_case, named) => {
+    const app = await mountSignedIn()
+    const { EmpName } = useStore().userInfo
+    // A page opened before the sign-in check answered: the store holds no name yet.
+    if (!named) delete useStore().userInfo.EmpName
+    await app.open(`/${PAGE}`)
+    expect(app.postedTo('/Api/MobileAuthApi/IsLogin')).toHaveLength(named ? 0 : 1)
+    expect(page(app).find('.hv-tinycard__name').text()).toBe(EmpName)
+    expect(page(app).find('.hv-tinycard__dept').text()).toBe('人力资源部')
+    expect(page(app).find('.hv-tinycard__date').text()).toMatch(/^\d{4}\/\d{2}\/\d{2}$/)
+    // The store keeps its own record.
+    expect(useStore().userInfo.EmpName).toBe(named ? EmpName : undefined)
+  })
+})
