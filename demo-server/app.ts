@@ -9,6 +9,7 @@ import { accountRoutes } from './routes/account.ts'
 import { addressBookRoutes } from './routes/address-book.ts'
 import { announcementRoutes } from './routes/announcements.ts'
 import { appraisalRoutes } from './routes/appraisal.ts'
+import { attendanceRoutes } from './routes/attendance.ts'
 import { archiveRoutes } from './routes/archive.ts'
 import { attachmentRoutes } from './routes/attachments.ts'
 import { attendanceMonthRoutes } from './routes/attendance-month.ts'
@@ -84,6 +85,8 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   payRoutes(app, context)
   welfareRoutes(app, context)
   addressBookRoutes(app, context)
+  // Before the feedback's upload: it answers the clock-in photos and passes the others on.
+  attendanceRoutes(app, context)
   feedbackRoutes(app, context)
   queryRoutes(app, context)
   attendanceMonthRoutes(app, context)

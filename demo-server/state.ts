@@ -2,6 +2,8 @@
 import type { Notice, WebUser } from '../src/types/core.ts'
 import { seedAnnouncements } from './announcement-store.ts'
 import type { AnnouncementStore } from './announcement-store.ts'
+import { seedAttendance } from './routes/attendance.ts'
+import type { AttendanceStore } from './routes/attendance.ts'
 import { seedDormFees } from './routes/dorm-fees.ts'
 import type { DormFeeStore } from './routes/dorm-fees.ts'
 import { seedMeetings } from './routes/meetings.ts'
@@ -100,6 +102,8 @@ export interface DemoState {
   feedback: FeedbackStore
   /** Employee id → the face photo (Base64) enrolled for the face readers (routes/attendance-month.ts). */
   faces: Map<number, string>
+  /** The check-in points, the shifts of the day and the punches with their photos (routes/attendance.ts). */
+  attendance: AttendanceStore
 }
 
 function employee(
@@ -166,15 +170,22 @@ export function seedState(): DemoState {
     directory: seedDirectory(),
     feedback: seedFeedback(),
     faces: new Map(),
+    attendance: seedAttendance(),
     sysParams: {
       appTimeSeparate: '5',
-      vnt_tcMap: '',
+      // The map service's key: the demo server plays the map service and takes only this one.
+      vnt_tcMap: 'VNTDEMO-MAP-2024',
       IsUseNewWorkReport: '1',
       isHideClock: '0',
       // The statistics page shows the attendance calendar with the shifts' names.
       showShift: '1',
-      wheatheClockPhoto: '0',
+      // Clock-in: a photo with every normal punch, none with field punches; the popup's remark
+      // required; while out of range the page locates again every 10 s; on- and off-duty buttons.
+      wheatheClockPhoto: '1',
       wheatheOutClockPhoto: '0',
+      OutClockRemark: '1',
+      locateMs: '10',
+      appAttendCtr: '1',
       IfNeedSign: '1',
       APP_Show_Register: '1',
       // The log-in switches: no SMS code as a second factor; default passwords must be changed.

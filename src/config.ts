@@ -40,6 +40,8 @@ export const config = {
   demoPassword: env.VITE_DEMO_PASSWORD,
   /** Origins of the e-contract signing pages the app shows; any other link is not opened. */
   econtractOrigins: originList(env.VITE_ECONTRACT_ORIGINS),
+  /** The map service's reverse geocoding (the place at a position). */
+  mapUrl: env.VITE_MAP_URL,
   /** Time-out of every request, upload and download. */
   networkTimeout: 60000,
 } as const

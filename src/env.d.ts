@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_DIRECTORY_KEY: string
   readonly VITE_DEMO_ACCOUNT: string
   readonly VITE_DEMO_PASSWORD: string
+  /** The map service's reverse-geocoding address. */
+  readonly VITE_MAP_URL: string
   /** Comma list of the e-contract signing pages' origins. */
   readonly VITE_ECONTRACT_ORIGINS?: string
 }

@@ -194,7 +194,7 @@ describe('publishing', () => {
   })
 
   it('leaves saves of other receipts to the routes that know them', async () => {
-    const { status } = await demo().post(ADD, { ReceiptCode: 'ATD1101', AppCode: 'ATD1101', Mst: { Time: '2026/03/10 08:59' } })
+    const { status } = await demo().post(ADD, { ReceiptCode: 'ATD9999', AppCode: 'ATD9999', Mst: { Time: '2026/03/10 08:59' } })
     expect(status).toBe(404)
   })
 

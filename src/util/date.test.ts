@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { datetimeFormat, getCurMDate, get_date, ToJsDate } from './date'
+import { clockSecondsText, datetimeFormat, getCurMDate, get_date, secondsStamp, ToJsDate } from './date'
 import type { GetDateOptions } from './date'
 
 vi.mock('@/static/locale', () => ({ t: (key: string) => `t:${key}` }))
@@ -137,5 +137,16 @@ describe('get_date', () => {
 
   it('gives empty texts for a moment that is no date', () => {
     expect(get_date({ date: 'soon', type: 'day', text: 'when' })).toEqual({ date: '', when: '' })
+  })
+})
+
+describe('clock and stamp texts with seconds', () => {
+  it.each([
+    [new Date(2024, 4, 6, 8, 59, 7), '08:59:07', '2024/05/06 08:59:07'],
+    [new Date(2024, 11, 31, 23, 0, 0), '23:00:00', '2024/12/31 23:00:00'],
+    [new Date(2025, 0, 1, 0, 5, 30), '00:05:30', '2025/01/01 00:05:30'],
+  ])('writes %s', (moment, clock, stamp) => {
+    expect(clockSecondsText(moment)).toBe(clock)
+    expect(secondsStamp(moment)).toBe(stamp)
   })
 })

@@ -43,6 +43,16 @@ function clockText(date: Date): string {
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`
 }
 
+/** The time of day with seconds, "hh:mm:ss" (hours 00-23), as a live clock shows it. */
+export function clockSecondsText(date: Date): string {
+  return `${clockText(date)}:${pad2(date.getSeconds())}`
+}
+
+/** The moment to the second, "yyyy/mm/dd hh:mm:ss", as records of an event carry it. */
+export function secondsStamp(date: Date): string {
+  return `${dayText(date)} ${clockSecondsText(date)}`
+}
+
 /** Today as year "/" two-digit month "/" day without a leading zero. */
 function todayPrefix(): string {
   const now = new Date()

@@ -15,3 +15,8 @@ export function showMessage(title: string | undefined, duration = MESSAGE_MS): v
 export function refusalMessage(reply: unknown): string {
   return isRecord(reply) && typeof reply.err === 'string' && reply.err !== '' ? reply.err : t('shuJuFanHuiCuoWu')
 }
+
+/** A message under a title (an error's heading, say), as one plain toast. */
+export function showTitledMessage(title: string, message: string): void {
+  showMessage(`${title}\n${message}`)
+}

@@ -3,8 +3,8 @@ import type { PageTabbarItem } from '@/components/page-tabbar/page-tabbar.vue'
 import { navigateTo } from '@/platform/nav'
 import clockActiveIcon from '@/static/common/images/attendance/clock-active.svg'
 import clockIcon from '@/static/common/images/attendance/clock.svg'
-import countActiveIcon from '@/static/common/images/cost/count-active.svg'
-import countIcon from '@/static/common/images/cost/count.svg'
+import statisticsActiveIcon from '@/static/common/images/attendance/statistics-active.svg'
+import statisticsIcon from '@/static/common/images/attendance/statistics.svg'
 import type { Translate } from './statistics-rules'
 
 export const CLOCK_IN_PAGE = '/attendance/index'
@@ -16,7 +16,7 @@ const TAB_PAGES = [CLOCK_IN_PAGE, STATISTICS_PAGE] as const
 export function clockTabItems(t: Translate): PageTabbarItem[] {
   return [
     { text: t('daKa'), icon: clockIcon, activeIcon: clockActiveIcon },
-    { text: t('tongJi'), icon: countIcon, activeIcon: countActiveIcon },
+    { text: t('tongJi'), icon: statisticsIcon, activeIcon: statisticsActiveIcon },
   ]
 }
 

@@ -377,7 +377,10 @@ describe('the guide tile', () => {
     await tile.trigger('click')
     await idle()
     expect(document.querySelector('.welcome')?.getAttribute('style') ?? '').not.toContain('display: none')
-    document.querySelector<HTMLElement>('.van-overlay')?.click()
+    // The letter's own overlay (it shares the letter's layer): a page that an earlier test opened
+    // may have left a dialog in the body.
+    const layer = document.querySelector<HTMLElement>('.welcome')?.style.zIndex
+    ;[...document.querySelectorAll<HTMLElement>('.van-overlay')].find((overlay) => overlay.style.zIndex === layer)?.click()
     await app.settle()
     expect(document.querySelector<HTMLElement>('.welcome')?.style.display).toBe('none')
     await tile.trigger('click')
