@@ -6,6 +6,7 @@ import { SESSION_COOKIE, createDemoApp } from '../app.ts'
 import { settings } from '../settings.ts'
 import { seedState } from '../state.ts'
 import { dailyRecord, monthOfFilter } from './attendance-month.ts'
+import { seedAttendance } from './attendance.ts'
 
 const ORIGIN = 'http://127.0.0.1:8787'
 const RECORDS = '/Api/MobileATD1103Api/GetMst'
@@ -70,14 +71,23 @@ describe('the attendance month', () => {
     expect(monthOfFilter(condition('2024/13', 31))).toBeUndefined()
   })
 
-  it('gives nights to 王强, two segments on Wednesdays, rest at weekends and punches only before today', () => {
+  it('gives each employee the clock-in\'s shift on working days, rest at weekends and punches only before today', () => {
     const today = new Date(2024, 2, 15)
-    expect(dailyRecord(1003, new Date(2024, 2, 4), today)).toMatchObject({ ShiftName: '夜班', b1ys: '20:00', b1yx: 'T05:00' })
-    expect(dailyRecord(1001, new Date(2024, 2, 6), today)).toMatchObject({ ShiftName: '两头班', b2ys: '13:30', Sqxs: 2, Abnormal: false })
-    expect(dailyRecord(1001, new Date(2024, 2, 9), today)).toMatchObject({ ShiftName: '休息', b1ys: null })
-    expect(dailyRecord(1001, new Date(2024, 2, 15), today)).toMatchObject({ b1ys: '08:30', b1sb: '', b1xb: '', ExceptionData: {} })
-    expect(dailyRecord(1001, new Date(2024, 2, 8), today)).toMatchObject({ ExceptionData: { 请假: [expect.objectContaining({ EndTime: '2024-03-08T17:30:00' })] }, b1xb: '', Abnormal: true })
-    expect(dailyRecord(1001, new Date(2024, 1, 19), today).ExceptionData).toEqual({ 加班: [expect.objectContaining({ EndIsCross: true })] })
+    const attendance = seedAttendance()
+    expect(dailyRecord(1003, new Date(2024, 2, 4), today, attendance)).toMatchObject({ ShiftName: '夜班', b1ys: '20:00', b1yx: 'T02:00', b2ys: 'T02:30' })
+    expect(dailyRecord(1001, new Date(2024, 2, 6), today, attendance)).toMatchObject({ ShiftName: '两头班', b2ys: '13:00', Sqxs: 2, Abnormal: false })
+    expect(dailyRecord(1002, new Date(2024, 2, 6), today, attendance)).toMatchObject({ ShiftName: '常白班', b1ys: '08:30', b1yx: '17:30' })
+    expect(dailyRecord(1001, new Date(2024, 2, 9), today, attendance)).toMatchObject({ ShiftName: '休息', b1ys: null })
+    expect(dailyRecord(1001, new Date(2024, 2, 15), today, attendance)).toMatchObject({ b1ys: '08:30', b1sb: null, b2xb: null, ExceptionData: {} })
+    expect(dailyRecord(1001, new Date(2024, 2, 8), today, attendance)).toMatchObject({ ExceptionData: { 请假: [expect.objectContaining({ EndTime: '2024-03-08T17:30:00' })] }, b2xb: '', Abnormal: true })
+    expect(dailyRecord(1001, new Date(2024, 1, 19), today, attendance).ExceptionData).toEqual({ 加班: [expect.objectContaining({ EndIsCross: true })] })
+  })
+
+  it('shows today\'s punches as the clock-in keeps them', async () => {
+    const { state, post } = demo()
+    state.attendance.punches.push({ ID: 1, EmpID: 1001, receivedAt: 0, Time: '2024/03/15 08:27:10', Remark: '', UserAddress: '', DevicePurposeID: '3', workRemark: '', photos: [] })
+    const today = (await post(RECORDS, recordsOf(condition('2024/03', 31)))).griddata?.[14]
+    expect(today).toMatchObject({ WorkDate: '2024-03-15T00:00:00', b1sb: '08:27', b1xb: null })
   })
 })
 

@@ -10,11 +10,10 @@ import type { Hono } from 'hono'
 import type { DailyRecord, ExceptionEntry } from '../../src/types/attendance.ts'
 import type { DemoContext } from '../context.ts'
 import { asText, readForm } from '../form.ts'
+import { dayRowOf } from './attendance.ts'
+import type { AttendanceStore } from './attendance.ts'
 
 const RECORDS_GRID = 'ATD15'
-/** 王强 of 生产一部 works nights. */
-const NIGHT_WORKER = 1003
-
 const pad = (value: number) => String(value).padStart(2, '0')
 
 interface Shift {
@@ -26,8 +25,15 @@ interface Shift {
 }
 
 const DAY_SHIFT: Shift = { ShiftCode: 'BC01', ShiftID: 1, ShiftName: '常白班', segments: [['08:30', '17:30']] }
-const SPLIT_SHIFT: Shift = { ShiftCode: 'BC02', ShiftID: 2, ShiftName: '两头班', segments: [['08:00', '12:00'], ['13:30', '17:30']] }
-const NIGHT_SHIFT: Shift = { ShiftCode: 'BC05', ShiftID: 5, ShiftName: '夜班', segments: [['20:00', 'T05:00']] }
+
+/** An employee's working-day shift: the segments the clock-in keeps for them, named by their kind; the day shift for the others. */
+function shiftOf(empId: number, attendance: AttendanceStore): Shift {
+  const segments = attendance.shifts.get(empId)?.map(({ ys, yx }): [string, string] => [ys, yx])
+  if (!segments) return DAY_SHIFT
+  if (segments.some(([on, off]) => on.startsWith('T') || off.startsWith('T'))) return { ShiftCode: 'BC05', ShiftID: 5, ShiftName: '夜班', segments }
+  if (segments.length > 1) return { ShiftCode: 'BC02', ShiftID: 2, ShiftName: '两头班', segments }
+  return { ...DAY_SHIFT, segments }
+}
 
 /** A punch a few minutes off a scheduled time, the same for a day every time it is asked. */
 function punchNear(time: string, day: number, early: boolean): string {
@@ -63,7 +69,7 @@ const at = (date: string, time: string) => `${date}T${time}:00`
 /** The exceptions of some days of a month, chosen by the day so the demo shows every kind. */
 function exceptionsOf(date: string, day: number, night: boolean): Record<string, ExceptionEntry[]> | undefined {
   if (night) {
-    if (day % 9 === 4) return { 加班: [{ BeginTime: at(date, '05:00'), EndTime: at(date, '07:00'), BeginIsCross: true, EndIsCross: true }] }
+    if (day % 9 === 4) return { 加班: [{ BeginTime: at(date, '06:00'), EndTime: at(date, '08:00'), BeginIsCross: true, EndIsCross: true }] }
     return undefined
   }
   switch (day % 10) {
@@ -90,16 +96,19 @@ function overtimeHours(exceptions: Record<string, ExceptionEntry[]> | undefined)
   }, 0)
 }
 
-/** One employee's day: its shift by weekday (nights for 王强), punches on the days gone by, exceptions on some. */
-export function dailyRecord(empId: number, date: Date, today: Date): DailyRecord {
+/**
+ * One employee's day: their shift on working days (nights for 王强), punches on the days gone by,
+ * today's as the clock-in keeps them, exceptions on some days.
+ */
+export function dailyRecord(empId: number, date: Date, today: Date, attendance: AttendanceStore): DailyRecord {
   const day = date.getDate()
   const text = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(day)}`
   const weekday = date.getDay()
-  const night = empId === NIGHT_WORKER
-  const workday = weekday !== 0 && weekday !== 6
-  const shift = !workday ? undefined : night ? NIGHT_SHIFT : weekday === 3 ? SPLIT_SHIFT : DAY_SHIFT
-  const past = date.getTime() < new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime()
-  const exceptions = shift && past ? exceptionsOf(text, day, night) : undefined
+  const shift = weekday !== 0 && weekday !== 6 ? shiftOf(empId, attendance) : undefined
+  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime()
+  const past = date.getTime() < midnight
+  const exceptions = shift && past ? exceptionsOf(text, day, shift.ShiftCode === 'BC05') : undefined
+  const todaysPunches = date.getTime() === midnight ? dayRowOf(attendance, empId, text.replaceAll('-', '/')) : undefined
   const record: DailyRecord = {
     WorkDate: `${text}T00:00:00`,
     EmpID: empId,
@@ -107,20 +116,21 @@ export function dailyRecord(empId: number, date: Date, today: Date): DailyRecord
     ShiftID: shift?.ShiftID ?? 0,
     ShiftName: shift?.ShiftName ?? '休息',
     ...segmentFields(shift, Boolean(shift) && past, day),
+    ...(shift ? todaysPunches : undefined),
     Abnormal: exceptions !== undefined && !exceptions.加班,
     Sqxs: overtimeHours(exceptions),
     ExceptionData: exceptions ?? {},
   }
-  // A forgotten punch is made up by hand; a leave in the afternoon leaves the off-duty punch out.
+  // A forgotten punch is made up by hand; a leave in the afternoon leaves the last off-duty punch out.
   if (exceptions?.签卡) record.b1sb = '08:31'
-  if (exceptions?.请假) record.b1xb = ''
+  if (exceptions?.请假 && shift) record[`b${shift.segments.length}xb`] = ''
   return record
 }
 
 /** The days of a month in order. */
-export function monthRecords(empId: number, year: number, month: number, today: Date): DailyRecord[] {
+export function monthRecords(empId: number, year: number, month: number, today: Date, attendance: AttendanceStore): DailyRecord[] {
   const length = new Date(year, month, 0).getDate()
-  return Array.from({ length }, (_, index) => dailyRecord(empId, new Date(year, month - 1, index + 1), today))
+  return Array.from({ length }, (_, index) => dailyRecord(empId, new Date(year, month - 1, index + 1), today, attendance))
 }
 
 const RECORDS_FILTER = /^WorkDate >= '(\d{4})\/(\d{2})\/1' and WorkDate <= '(\d{4})\/(\d{2})\/(\d{1,2})' and EmployeeStatusID = 1 and EmpID = '[A-Za-z0-9_-]+'$/
@@ -146,7 +156,7 @@ export function attendanceMonthRoutes(app: Hono, { settings, state, decipher, si
     const asked = monthOfFilter(decipher((await readForm(c)).Filter, settings.fieldKey) ?? '')
     if (!asked) return c.json({ success: false, err: '查询条件无效' })
     const today = new Date()
-    const griddata = kept(asked.year, asked.month, today) ? monthRecords(Number(employee.user.EmpID), asked.year, asked.month, today) : []
+    const griddata = kept(asked.year, asked.month, today) ? monthRecords(Number(employee.user.EmpID), asked.year, asked.month, today, state.attendance) : []
     return c.json({ success: true, griddata, totalpages: 1, totalrecords: griddata.length })
   })
 

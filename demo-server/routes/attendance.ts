@@ -126,6 +126,13 @@ function punchedRow(segments: readonly ShiftTimes[], punches: readonly DemoPunch
   return row
 }
 
+/** An employee's segments of a day ("yyyy/mm/dd") with the punches kept for it; undefined without a shift. */
+export function dayRowOf(store: AttendanceStore, empId: number, day: string): Record<string, string | null> | undefined {
+  const segments = store.shifts.get(empId)
+  if (!segments) return undefined
+  return punchedRow(segments, store.punches.filter((punch) => punch.EmpID === empId && punch.Time.startsWith(day)))
+}
+
 function scheduledRow(segments: readonly ShiftTimes[]): Record<string, string> {
   return Object.fromEntries(segments.flatMap((segment, at) => [[`b${at + 1}ys`, segment.ys], [`b${at + 1}yx`, segment.yx]]))
 }

@@ -64,11 +64,13 @@ describe('attendance statistics: the month', () => {
     await openStatistics()
     expect(page().find('.vnt-calendar').exists()).toBe(true)
     expect(attendanceDay(1).classes()).toContain('vnt-calendar__cell--chosen')
-    expect(attendanceDay(4).find('.vnt-calendar__shift').text()).toBe('常白..')
+    expect(attendanceDay(4).find('.vnt-calendar__shift').text()).toBe('两头..')
     expect(attendanceDay(3).find('.vnt-calendar__dot').classes()).toEqual(['vnt-calendar__dot'])
-    expect(page().find('.att-statistics__state').text()).toBe('考勤情况:已打卡班制编码：BC01班制名称：常白班')
+    expect(page().find('.att-statistics__state').text()).toBe('考勤情况:已打卡班制编码：BC02班制名称：两头班')
     expect(lineTexts()).toEqual([
       ['上班时间 08:30', expect.stringMatching(/^打卡时间 08:2\d$/), '已打卡'],
+      ['下班时间 12:00', expect.stringMatching(/^打卡时间 12:0\d$/), '已打卡'],
+      ['上班时间 13:00', expect.stringMatching(/^打卡时间 12:5\d$/), '已打卡'],
       ['下班时间 17:30', expect.stringMatching(/^打卡时间 17:3\d$/), '已打卡'],
     ])
   })
@@ -78,8 +80,11 @@ describe('attendance statistics: the month', () => {
     await openStatistics()
     expect(page().find('.multi-day-calendar').exists()).toBe(true)
     expect(page().find('.att-statistics__state').exists()).toBe(false)
+    // Today has no punch yet: the clock-in keeps none.
     expect(lineTexts()).toEqual([
       ['上班时间 08:30', '', '未打卡'],
+      ['下班时间 12:00', '', '未打卡'],
+      ['上班时间 13:00', '', '未打卡'],
       ['下班时间 17:30', '', '未打卡'],
     ])
     expect(kitDay('2024-03-13').find('.multi-day-calendar__info').text()).toBe('异常')
@@ -132,7 +137,7 @@ describe('attendance statistics: the month', () => {
     expect(app.postedTo(RECORDS)).toHaveLength(2)
     expect(Decrypt(app.postedTo(RECORDS)[1].body.Filter)).toContain("WorkDate <= '2024/02/29'")
     // March stays drawn with its marks, and its days still show their records.
-    expect(attendanceDay(4).find('.vnt-calendar__shift').text()).toBe('常白..')
+    expect(attendanceDay(4).find('.vnt-calendar__shift').text()).toBe('两头..')
     expect(page().findAll('.vnt-calendar__cell--day')).toHaveLength(31)
     await attendanceDay(13).trigger('click')
     expect(tagTexts()).toEqual(['签卡时间:08:31 忘记打卡'])
@@ -159,9 +164,9 @@ describe('attendance statistics: a month picked in the kit\'s calendar', () => {
     i18n.global.locale.value = locale
     useKitCalendar()
     await openStatistics()
-    expect(lines()).toHaveLength(2)
+    expect(lines()).toHaveLength(4)
     await pickMonth('2024', '02')
-    expect(lines()).toHaveLength(2)
+    expect(lines()).toHaveLength(4)
     await kitDay('2024-02-14').trigger('click')
     expect(lines()).toHaveLength(4)
     await pickMonth('2022', '02')
