@@ -8,6 +8,8 @@ import { seedAppraisals } from './appraisal-store.ts'
 import type { AppraisalStore } from './appraisal-store.ts'
 import { seedArchive } from './archive-store.ts'
 import type { ArchiveStore } from './archive-store.ts'
+import { seedDiary } from './diary-store.ts'
+import type { DiaryStore } from './diary-store.ts'
 import { seedDirectory } from './directory.ts'
 import type { Directory } from './directory.ts'
 import { seedFeedback } from './routes/feedback.ts'
@@ -90,6 +92,8 @@ export interface DemoState {
   directory: Directory
   /** The employees' feedback with its photos and replies (routes/feedback.ts). */
   feedback: FeedbackStore
+  /** The daily work reports with their recipients, files and comments (routes/diary.ts). */
+  diary: DiaryStore
 }
 
 function employee(
@@ -153,6 +157,7 @@ export function seedState(): DemoState {
     archive: seedArchive(employees),
     directory: seedDirectory(),
     feedback: seedFeedback(),
+    diary: seedDiary(),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',
