@@ -227,7 +227,7 @@ describe('a row', () => {
     expect(sent).toMatchObject({ NewsType: 'OP05', NewsTypeName: '日报', CreatorCode: 'e1001' })
     const opened = getCurrentPages().at(-1)
     expect(opened?.route).toBe('diary/diaryEdit')
-    const query = opened?.query ?? {}
+    const query = opened?.options ?? {}
     expect(query.type).toBe('edit')
     const record = JSON.parse(String(query.Mst)) as Record<string, unknown>
     expect(record).toMatchObject({ NewsType: 'OP05', NewsTypeName: '日报', NewsID: Number(sent.NewsID), CreatorCode: 'e1001', IsEdit: '1' })
