@@ -253,7 +253,7 @@ describe('rights and modes', () => {
     await openEditor('view', () => ownReport(), '<p>巡检<img src="x" onerror="alert(1)"></p><script>alert(2)</script>')
     expect(page().find('.van-nav-bar__title').text()).toBe('查看日报')
     const body = page().find('.diary-edit__rich')
-    expect(body.text()).toBe('巡检')
+    await vi.waitFor(() => expect(body.text()).toBe('巡检'))
     expect(body.html()).not.toMatch(/onerror|script/)
     expect(page().find('.ql-editor').exists()).toBe(false)
     expect(page().find('.diary-edit__submit').exists()).toBe(false)

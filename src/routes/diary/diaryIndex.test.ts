@@ -31,11 +31,6 @@ async function openList(): Promise<void> {
 
 const page = () => app.wrapper.find(`[data-route="${ROUTE}"]`)
 const rows = () => page().findAll('.diary-index__row')
-const rowTitled = (title: string) => {
-  const row = rows().find((candidate) => candidate.find('.diary-index__title-text').text() === title)
-  if (!row) throw new Error(`No row ${title}`)
-  return row
-}
 const listAsked = () => app.postedTo(LIST).map((request) => request.body)
 const emptyText = () => page().find('.hv-errorpage__text').text()
 const topRoute = () => getCurrentPages().at(-1)?.route
