@@ -55,7 +55,7 @@ describe('body and recipients', () => {
       app.answer(CONTENT, () => ({ success: true, err: '', comment: [], content: [{ Remark: '<p>第一段</p><p>第二段<img src="x" onerror="alert(1)"></p>' }] })),
     )
     // The body is shown once it has been made safe.
-    await vi.waitFor(() => expect(page().find('.read-info__body').html()).toContain('>第一段<p>第二段<img></p></div>'))
+    await vi.waitFor(() => expect(page().find('.read-info__body').element.innerHTML).toBe('第一段<p>第二段<img></p>'))
   })
 
   it.each([
