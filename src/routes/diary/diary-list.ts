@@ -10,12 +10,30 @@ import { isRecord } from '@/util/record'
 import { changeToUrl } from '@/util/url'
 
 export const PAGE_SIZE = 15
-export const EDITOR = '/diary/diaryEdit'
 export const RECIPIENTS = '/diary/chosePerson'
 export const DELETE_REFRESH_MS = 1000
 
 /** The application codes every report call and the editor carry. */
 export const REPORT_CODES = { ReceiptCode: 'OP01', AppCode: 'OP01', MstInterCode: 'Mst', ItemInterCodes: '' } as const
+
+/**
+ * What tells the report lists apart: both share their request, paging, search, range, opening
+ * and deletion, and differ in these.
+ */
+export interface ReportListSettings {
+  /** The report kinds, as tabs: the translation key of the name and the kind's id. */
+  tabs: readonly { key: string; id: string }[]
+  /** The editor the list opens. */
+  editor: string
+  /** Unread dots, the published mark and the publish action. */
+  circulation: boolean
+  /** Own reports offer their swipe actions only while the server lets them change. */
+  swipeNeedsIsEdit: boolean
+  /** The bottom bar: each item's translation key, pictures and the page it replaces the list by. */
+  tabbar: readonly { key: string; icon: string; activeIcon: string; route: string }[]
+  /** The tab page the back arrow switches to; back one page when not given. */
+  backTo?: string
+}
 
 /** A report kind as the tab shows it and the calls name it. */
 export interface ReportKind {
@@ -62,9 +80,13 @@ export function pageOf(reply: { griddata?: WorkReport[]; totalrecords?: number; 
 }
 
 /** What a row shows: the unread dot and the published mark; and whether it offers its swipe actions. */
-export function rowMarks(row: WorkReport, userCode: string): { unread: boolean; published: boolean; editable: boolean } {
+export function rowMarks(row: WorkReport, userCode: string, settings: Pick<ReportListSettings, 'circulation' | 'swipeNeedsIsEdit'>): { unread: boolean; published: boolean; editable: boolean } {
   const own = row.CreatorCode === userCode
-  return { unread: !own && row.IsHaveRead === '0', published: row.PublishStatus === '1', editable: own && row.IsEdit === '1' }
+  return {
+    unread: settings.circulation && !own && row.IsHaveRead === '0',
+    published: row.PublishStatus === '1',
+    editable: own && (!settings.swipeNeedsIsEdit || row.IsEdit === '1'),
+  }
 }
 
 /** A calendar day as the list sends it: "yyyy/mm/dd". */
@@ -106,6 +128,6 @@ export function editorRecord(sent: WorkReportQuery, stored: WorkReport): Omit<Pa
 export type EditorMode = 'add' | 'edit' | 'view'
 
 /** The editor's route: the mode, the four codes and the record as JSON, every value encoded. */
-export function editorRoute(type: EditorMode, record: object): string {
-  return `${EDITOR}?${changeToUrl({ type, ...REPORT_CODES, Mst: JSON.stringify(record) })}`
+export function editorRoute(editor: string, type: EditorMode, record: object): string {
+  return `${editor}?${changeToUrl({ type, ...REPORT_CODES, Mst: JSON.stringify(record) })}`
 }

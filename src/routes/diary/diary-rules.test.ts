@@ -33,13 +33,17 @@ describe('the list reply', () => {
 })
 
 describe('a row', () => {
+  const second = { circulation: true, swipeNeedsIsEdit: true }
+  const first = { circulation: false, swipeNeedsIsEdit: false }
   it.each([
-    ['own, open, unread', { CreatorCode: 'e1', IsEdit: '1', IsHaveRead: '0', PublishStatus: '1' }, { unread: false, published: true, editable: true }],
-    ['own, locked', { CreatorCode: 'e1', IsEdit: '0', PublishStatus: '0' }, { unread: false, published: false, editable: false }],
-    ['another’s, unread, IsEdit 1', { CreatorCode: 'e2', IsEdit: '1', IsHaveRead: '0' }, { unread: true, published: false, editable: false }],
-    ['another’s, read', { CreatorCode: 'e2', IsHaveRead: '1' }, { unread: false, published: false, editable: false }],
-  ])('%s', (_case, fields, marks) => {
-    expect(rowMarks(report(fields), 'e1')).toEqual(marks)
+    ['own, open, unread', second, { CreatorCode: 'e1', IsEdit: '1', IsHaveRead: '0', PublishStatus: '1' }, { unread: false, published: true, editable: true }],
+    ['own, locked', second, { CreatorCode: 'e1', IsEdit: '0', PublishStatus: '0' }, { unread: false, published: false, editable: false }],
+    ['another’s, unread, IsEdit 1', second, { CreatorCode: 'e2', IsEdit: '1', IsHaveRead: '0' }, { unread: true, published: false, editable: false }],
+    ['another’s, read', second, { CreatorCode: 'e2', IsHaveRead: '1' }, { unread: false, published: false, editable: false }],
+    ['own, locked, in a list that swipes whatever IsEdit says', first, { CreatorCode: 'e1', IsEdit: '0' }, { unread: false, published: false, editable: true }],
+    ['another’s, unread, in a list without circulation', first, { CreatorCode: 'e2', IsHaveRead: '0' }, { unread: false, published: false, editable: false }],
+  ])('%s', (_case, settings, fields, marks) => {
+    expect(rowMarks(report(fields), 'e1', settings)).toEqual(marks)
   })
 })
 
@@ -62,7 +66,7 @@ describe('the editor record', () => {
   })
 
   it('encodes every query value, the record too', () => {
-    expect(editorRoute('add', { NewsType: 'OP05', NewsTypeName: 'A&B=C' })).toBe(
+    expect(editorRoute('/diary/diaryEdit', 'add', { NewsType: 'OP05', NewsTypeName: 'A&B=C' })).toBe(
       `/diary/diaryEdit?type=add&ReceiptCode=OP01&AppCode=OP01&MstInterCode=Mst&ItemInterCodes=&Mst=${encodeURIComponent('{"NewsType":"OP05","NewsTypeName":"A&B=C"}')}`,
     )
   })

@@ -30,7 +30,7 @@ async function openList(): Promise<void> {
 }
 
 const page = () => app.wrapper.find(`[data-route="${ROUTE}"]`)
-const rows = () => page().findAll('.diary-index__row')
+const rows = () => page().findAll('.report-list__row')
 const listAsked = () => app.postedTo(LIST).map((request) => request.body)
 const emptyText = () => page().find('.hv-errorpage__text').text()
 const topRoute = () => getCurrentPages().at(-1)?.route
@@ -55,7 +55,7 @@ describe('the list', () => {
       Mst: { NewsType: 'OP05', NewsBegin_Date: getCurMDate('f'), NewsEnd_Date: getCurMDate('e'), Creator: '' },
     })
     expect(rows()).toHaveLength(15)
-    expect(page().find('.diary-index__range-text').text()).toBe(`${getCurMDate('f')} 至 ${getCurMDate('e')}`)
+    expect(page().find('.report-list__range-text').text()).toBe(`${getCurMDate('f')} 至 ${getCurMDate('e')}`)
     expect(page().find('.van-tab').text()).toBe('日报')
   })
 
@@ -67,15 +67,15 @@ describe('the list', () => {
     app = await mountSignedIn()
     app.answer(LIST, () => grid([report(1, fields)], 1, 1))
     await app.open('/diary/diaryIndex')
-    expect(rows()[0].find('.diary-index__dot').exists()).toBe(dot)
+    expect(rows()[0].find('.report-list__dot').exists()).toBe(dot)
   })
 
   it('draws the check mark in the primary colour only for published reports', async () => {
     app = await mountSignedIn()
     app.answer(LIST, () => grid([report(1, { PublishStatus: '1' }), report(2, { PublishStatus: '0' })], 2, 1))
     await app.open('/diary/diaryIndex')
-    expect(rows().map((row) => row.find('.diary-index__published').classes('diary-index__published--on'))).toEqual([true, false])
-    expect(rows()[0].find('.diary-index__meta').text()).toBe('2026-12-01陈静')
+    expect(rows().map((row) => row.find('.report-list__published').classes('report-list__published--on'))).toEqual([true, false])
+    expect(rows()[0].find('.report-list__meta').text()).toBe('2026-12-01陈静')
   })
 })
 
@@ -132,7 +132,7 @@ describe('error replies', () => {
     expect(page().find('.load-more').text()).toBe('加载更多')
 
     app.answer(LIST, () => grid([], 0, 0))
-    await page().find('.diary-index__search input').setValue('无此人')
+    await page().find('.report-list__search input').setValue('无此人')
     await app.settle()
     expect(emptyText()).toBe('数据返回错误')
   })
@@ -150,7 +150,7 @@ describe('search and range', () => {
   it('asks for page 1 on every keystroke and shows only the reply to the last one', async () => {
     await openList()
     const held = holdReplies(LIST)
-    const input = page().find('.diary-index__search input')
+    const input = page().find('.report-list__search input')
     await input.setValue('陈')
     await input.setValue('陈静')
     expect(held.map((request) => [request.fields.page, (request.fields.Mst as Record<string, string>).Creator])).toEqual([
@@ -162,14 +162,14 @@ describe('search and range', () => {
     held[0].release(grid([report(9)], 1, 1))
     await app.settle()
     expect(rows().length).toBeGreaterThan(1)
-    expect(rows().every((row) => row.find('.diary-index__meta').text().endsWith('陈静'))).toBe(true)
+    expect(rows().every((row) => row.find('.report-list__meta').text().endsWith('陈静'))).toBe(true)
   })
 
   it('sends the day picked twice in the calendar as both ends of the range', async () => {
     await openList()
-    await page().find('.diary-index__range').trigger('click')
+    await page().find('.report-list__range').trigger('click')
     await app.settle()
-    const calendar = app.wrapper.find('.diary-index__calendar')
+    const calendar = app.wrapper.find('.report-list__calendar')
     // The first day the calendar offers: a year back from today.
     const day = calendar.findAll('.van-calendar__day').find((candidate) => !candidate.classes('van-calendar__day--disabled') && candidate.text() !== '')
     if (!day) throw new Error('No day to pick')
@@ -180,7 +180,7 @@ describe('search and range', () => {
     const first = dayText(calendarBounds(new Date()).minDate)
     expect(listAsked().at(-1)?.Mst as Record<string, string>).toMatchObject({ NewsBegin_Date: first, NewsEnd_Date: first })
     expect(listAsked().at(-1)?.page).toBe('1')
-    expect(page().find('.diary-index__range-text').text()).toBe(`${first} 至 ${first}`)
+    expect(page().find('.report-list__range-text').text()).toBe(`${first} 至 ${first}`)
   })
 })
 
@@ -193,7 +193,7 @@ describe('a row', () => {
     app = await mountSignedIn()
     app.answer(LIST, () => grid([report(1, { CreatorCode, IsEdit })], 1, 1))
     await app.open('/diary/diaryIndex')
-    expect(rows()[0].findAll('.diary-index__action').map((button) => button.text())).toEqual(actions)
+    expect(rows()[0].findAll('.report-list__action').map((button) => button.text())).toEqual(actions)
   })
 
   it('says so when the report may not be viewed, and still opens it for editing', async () => {
@@ -201,12 +201,12 @@ describe('a row', () => {
     app.answer(LIST, () => grid([report(42, { CreatorCode: 'e1001', IsEdit: '1' })], 1, 1))
     app.answer(CONTENT, () => ({ success: true, err: '', IsSee: false, data: [report(42, { CreatorCode: 'e1001', IsEdit: '1', Remark: '<p>正文</p>' })] }))
     await app.open('/diary/diaryIndex')
-    await rows()[0].find('.diary-index__content').trigger('click')
+    await rows()[0].find('.report-list__content').trigger('click')
     await app.settle()
     expect(shownMessages()).toEqual(['您无权限查看此条记录'])
     expect(topRoute()).toBe(ROUTE)
 
-    await rows()[0].find('.diary-index__action--edit').trigger('click')
+    await rows()[0].find('.report-list__action--edit').trigger('click')
     await app.settle()
     expect(topRoute()).toBe('diary/diaryEdit')
     expect(useStore().diaryRemark).toBe('<p>正文</p>')
@@ -214,9 +214,9 @@ describe('a row', () => {
 
   it('opens the editor with the record overlaid by the stored report, its body in the store', async () => {
     await openList()
-    const own = rows().find((row) => row.find('.diary-index__action--edit').exists())
+    const own = rows().find((row) => row.find('.report-list__action--edit').exists())
     if (!own) throw new Error('No own open report')
-    await own.find('.diary-index__action--edit').trigger('click')
+    await own.find('.report-list__action--edit').trigger('click')
     await app.settle()
     const [sent] = app.postedTo(CONTENT).map((request) => request.body)
     expect(sent).toMatchObject({ NewsType: 'OP05', NewsTypeName: '日报', CreatorCode: 'e1001' })
@@ -233,9 +233,9 @@ describe('a row', () => {
   it('deletes at once with the stored report, says so and refreshes a second later', async () => {
     await openList()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const own = rows().find((row) => row.find('.diary-index__action--delete').exists())
-    const title = own?.find('.diary-index__title-text').text()
-    await own?.find('.diary-index__action--delete').trigger('click')
+    const own = rows().find((row) => row.find('.report-list__action--delete').exists())
+    const title = own?.find('.report-list__title-text').text()
+    await own?.find('.report-list__action--delete').trigger('click')
     await app.settle()
     const [removal] = app.postedTo(DELETE).map((request) => request.body)
     expect(removal).toMatchObject({ ReceiptCode: 'OP01', AppCode: 'OP01', MstInterCode: 'Mst', ItemInterCodes: '' })
@@ -247,14 +247,14 @@ describe('a row', () => {
     await vi.advanceTimersByTimeAsync(1)
     await app.settle()
     expect(listAsked()).toHaveLength(asked + 1)
-    expect(rows().map((row) => row.find('.diary-index__title-text').text())).not.toContain(title)
+    expect(rows().map((row) => row.find('.report-list__title-text').text())).not.toContain(title)
   })
 
   it('tells the refusal of a delete and refreshes nothing', async () => {
     await openList()
     app.answer(DELETE, () => ({ success: false, err: '该汇报已锁定，不能修改' }))
     const asked = listAsked().length
-    await rows().find((row) => row.find('.diary-index__action--delete').exists())?.find('.diary-index__action--delete').trigger('click')
+    await rows().find((row) => row.find('.report-list__action--delete').exists())?.find('.report-list__action--delete').trigger('click')
     await app.settle()
     expect(shownMessages()).toEqual(['该汇报已锁定，不能修改'])
     expect(listAsked()).toHaveLength(asked)
