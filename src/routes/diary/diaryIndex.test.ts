@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/nav'
+import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import { holdReplies, mountSignedIn, reachBottom, shownMessages } from '@/test/page-harness'
@@ -76,6 +76,21 @@ describe('the list', () => {
     await app.open('/diary/diaryIndex')
     expect(rows().map((row) => row.find('.report-list__published').classes('report-list__published--on'))).toEqual([true, false])
     expect(rows()[0].find('.report-list__meta').text()).toBe('2026-12-01陈静')
+  })
+})
+
+describe('showing again', () => {
+  it('refreshes from page 1 on every show but the first', async () => {
+    await openList()
+    await reachBottom(app, ROUTE)
+    expect(listAsked().map((body) => body.page)).toEqual(['1', '2'])
+    await page().find('.report-list__add').trigger('click')
+    await app.settle()
+    expect(topRoute()).toBe('diary/diaryEdit')
+    await navigateBack()
+    await app.settle()
+    expect(listAsked().map((body) => body.page)).toEqual(['1', '2', '1'])
+    expect(rows()).toHaveLength(15)
   })
 })
 
