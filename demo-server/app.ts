@@ -16,6 +16,7 @@ import { attendanceMonthRoutes } from './routes/attendance-month.ts'
 import { cancellationRoutes } from './routes/cancellation.ts'
 import { coreRoutes } from './routes/core.ts'
 import { dormFeeRoutes } from './routes/dorm-fees.ts'
+import { diaryRoutes } from './routes/diary.ts'
 import { decisionSupportRoutes } from './routes/decision-support.ts'
 import { favouriteRoutes } from './routes/favourites.ts'
 import { feedbackRoutes } from './routes/feedback.ts'
@@ -74,6 +75,8 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   workflowListRoutes(app, context)
   workflowDetailRoutes(app, context)
   attachmentRoutes(app, context)
+  // Before the feedback routes: the work reports' uploads share their action.
+  diaryRoutes(app, context)
   signatureRoutes(app, context)
   announcementRoutes(app, context)
   dormFeeRoutes(app, context)

@@ -12,6 +12,8 @@ import { seedAppraisals } from './appraisal-store.ts'
 import type { AppraisalStore } from './appraisal-store.ts'
 import { seedArchive } from './archive-store.ts'
 import type { ArchiveStore } from './archive-store.ts'
+import { seedDiary } from './diary-store.ts'
+import type { DiaryStore } from './diary-store.ts'
 import { seedDirectory } from './directory.ts'
 import type { Directory } from './directory.ts'
 import { seedFeedback } from './routes/feedback.ts'
@@ -104,6 +106,8 @@ export interface DemoState {
   faces: Map<number, string>
   /** The check-in points, the shifts of the day and the punches with their photos (routes/attendance.ts). */
   attendance: AttendanceStore
+  /** The daily work reports with their recipients, files and comments (routes/diary.ts). */
+  diary: DiaryStore
 }
 
 function employee(
@@ -171,6 +175,7 @@ export function seedState(): DemoState {
     feedback: seedFeedback(),
     faces: new Map(),
     attendance: seedAttendance(),
+    diary: seedDiary(),
     sysParams: {
       appTimeSeparate: '5',
       // The map service's key: the demo server plays the map service and takes only this one.

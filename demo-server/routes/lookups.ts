@@ -153,6 +153,8 @@ function lists(state: DemoState, now: Date, appCode: string, user: WebUser | und
     HR_Emp: list(employees, true, true),
     HR_EmpCode: list(staffByCode(state), true),
     LinkEmp: list(employees, true, true),
+    // The colleagues a work report may be published to.
+    HR_News_Emp: list(employees, true),
     sys_UserCode: list(staff(state).map((member) => ({ Key: member.UserCode, Value: member.EmpName, DeptID: member.DeptID })), true),
     Dept_Duty: list(DEPARTMENTS.map((dept) => ({ Key: dept.ID, Value: dept.Name }))),
     eHR_Post: list(POSTS.map((post) => ({ Key: post.ID, Value: post.Name, DeptID: post.DeptID })), true),

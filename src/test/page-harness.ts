@@ -174,6 +174,13 @@ function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedR
     }
     return response
   }
+  /** The test's own answer to a request, when it gives one. */
+  const ownAnswer = async (record: PostedRequest): Promise<Response | undefined> => {
+    const answer = answers.get(record.path)
+    const answered = answer ? await answer(record) : undefined
+    if (answered === undefined) return undefined
+    return answered instanceof Response ? answered : Response.json(answered)
+  }
   const serve = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     if (init?.body instanceof FormData) return serveMultipart(input, init, init.body)
     const request = new Request(input, init)
@@ -188,11 +195,8 @@ function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedR
       body: type.includes('json') && text ? (JSON.parse(text) as Record<string, unknown>) : (qs.parse(text) as Record<string, unknown>),
     }
     posted.push(record)
-    const answer = answers.get(url.pathname)
-    if (answer) {
-      const answered = await answer(record)
-      if (answered !== undefined) return answered instanceof Response ? answered : Response.json(answered)
-    }
+    const own = await ownAnswer(record)
+    if (own) return own
     return keepCookies(await app.fetch(new Request(request.url, { method: request.method, headers, body: text || undefined })))
   }
   const serveMultipart = async (input: RequestInfo | URL, init: RequestInit, form: FormData): Promise<Response> => {
@@ -200,7 +204,10 @@ function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedR
     const headers = new Headers(init.headers)
     headers.set('content-type', contentType)
     const url = urlOf(input)
-    posted.push({ url, path: new URL(url).pathname, method: init.method ?? 'POST', body: fields })
+    const record: PostedRequest = { url, path: new URL(url).pathname, method: init.method ?? 'POST', body: fields }
+    posted.push(record)
+    const own = await ownAnswer(record)
+    if (own) return own
     return keepCookies(await app.fetch(new Request(url, { method: init.method ?? 'POST', headers: withCookies(headers), body })))
   }
   return async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {

@@ -69,7 +69,7 @@ export type WorkReportKey = { NewsID: ServerId }
 
 /** The reply of `getContent`: the recipients, and the body in the first `content` row. */
 export interface WorkReportContentReply extends ReplyEnvelope {
-  comment?: ServerRow[]
+  comment?: ReportRecipient[]
   content?: (ServerRow & { Remark?: string })[]
 }
 
@@ -85,3 +85,39 @@ export type WorkReportComment = {
 
 /** The request of `delReply`: a reply by `ItemID`, or a thread's comment by `MstID`. */
 export type CommentRemoval = { ItemID?: ServerId; MstID?: ServerId }
+
+/** A recipient of a report (`comment` of `getContent`); `IsHaveRead` "0" or 0 while unread. */
+export interface ReportRecipient {
+  EmpID: ServerId
+  EmpName?: string
+  IsHaveRead?: ServerId
+}
+
+/** A reply in a comment thread. */
+export interface CommentReply {
+  ID: ServerId
+  CommentEmpID?: ServerId
+  CommentEmpName?: string
+  CommentEmpPhoto?: string
+  CommentTime?: string
+  CommentContent?: string
+  ReplyEmpID?: ServerId
+  ReplyEmpName?: string
+  /** "0" while the reply offers its actions. */
+  DeleteState?: ServerId
+}
+
+/** A comment on a report with its replies (a row of `getCommentList`). */
+export interface CommentThread {
+  ID: ServerId
+  EmpID?: ServerId
+  Name?: string
+  EmpPhoto?: string
+  FirstReviewTime?: string
+  FirstReviewText?: string
+  ReviewTime?: string
+  ReviewText?: string
+  /** "0" while the comment offers its actions. */
+  DeleteState?: ServerId
+  child?: CommentReply[]
+}

@@ -5,7 +5,8 @@ import { showMessage } from './message'
 import { failureTexts, reportFailure, takenOrReported } from './call-failure'
 import type { CallFailure } from './call-outcome'
 
-vi.mock('./message', () => ({ showMessage: vi.fn() }))
+// One mock of the module for the whole file: a second vi.mock of it would win or lose by hoisting order.
+vi.mock('./message', async (importOriginal) => ({ ...(await importOriginal<typeof import('./message')>()), showMessage: vi.fn() }))
 
 beforeEach(() => {
   vi.mocked(showMessage).mockClear()
@@ -64,8 +65,6 @@ describe('replyOf and successfulReply', () => {
     expect(messages()).toEqual([...shown, ...shown])
   })
 })
-
-vi.mock('./message', async (importOriginal) => ({ ...(await importOriginal<typeof import('./message')>()), showMessage: vi.fn() }))
 
 const TEXTS = { refused: '数据返回错误', unanswered: '网络异常，请刷新重试' }
 const shown = () => vi.mocked(showMessage).mock.calls

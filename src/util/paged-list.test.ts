@@ -4,7 +4,7 @@ import { keywordListPage, usePagedList } from './paged-list'
 import type { LoadStatus, PageOutcome, PageResult } from './paged-list'
 
 /** A start, or the reply to the request at a position (0 the first sent): rows, the last page, or no reply at all. */
-type Step = 'query' | 'more' | { reply: number; rows: number; last?: boolean } | { fail: number }
+type Step = 'query' | 'more' | { reply: number; rows: number; last?: boolean; emptied?: boolean } | { fail: number }
 
 interface Expected {
   /** The pages asked for, in order. */
@@ -36,7 +36,7 @@ async function play(steps: readonly Step[]): Promise<Expected> {
     else if ('fail' in step) pending[step.fail].settle(undefined)
     else {
       const { page } = pending[step.reply]
-      pending[step.reply].settle({ rows: Array.from({ length: step.rows }, (_, row) => `${page}.${row + 1}`), last: step.last })
+      pending[step.reply].settle({ rows: Array.from({ length: step.rows }, (_, row) => `${page}.${row + 1}`), last: step.last, emptied: step.emptied })
     }
     await flushPromises()
   }
@@ -66,6 +66,11 @@ describe('usePagedList', () => {
       'an empty page ends the paging and keeps the rows',
       ['query', { reply: 0, rows: 2 }, 'more', { reply: 1, rows: 0 }, 'more'],
       { asked: [1, 2], rows: ['1.1', '1.2'], status: 'nomore', PageIndex: 2, outcomes: ['taken', 'taken', 'finished'] },
+    ],
+    [
+      'a later page that says the query has no rows any more empties the list',
+      ['query', { reply: 0, rows: 2 }, 'more', { reply: 1, rows: 0, last: true, emptied: true }, 'more'],
+      { asked: [1, 2], rows: [], status: 'nomore', PageIndex: 2, outcomes: ['taken', 'taken', 'finished'] },
     ],
     ['a page that says it is the last ends the paging', ['query', { reply: 0, rows: 3, last: true }, 'more'], { asked: [1], rows: ['1.1', '1.2', '1.3'], status: 'nomore', PageIndex: 1, outcomes: ['taken', 'finished'] }],
     [

@@ -15,6 +15,8 @@ export interface PageResult<Row> {
   rows: Row[]
   /** No page follows this one, however many rows it has. */
   last?: boolean
+  /** The server holds no rows of the query any more: the rows taken so far go too. */
+  emptied?: boolean
 }
 
 /**
@@ -63,7 +65,8 @@ export function usePagedList<Row>(fetchPage: PageFetcher<Row>): PagedList<Row> {
     }
     if (current !== latest) return 'dropped'
     taken = page
-    if (result.rows.length > 0) rows.value = page > 1 ? [...rows.value, ...result.rows] : result.rows
+    if (result.emptied) rows.value = []
+    else if (result.rows.length > 0) rows.value = page > 1 ? [...rows.value, ...result.rows] : result.rows
     status.value = result.rows.length > 0 && !result.last ? 'loadmore' : 'nomore'
     return 'taken'
   }

@@ -1,6 +1,6 @@
 /** The daily and weekly work reports. One function per action, posting its fields through the form client. */
-import type { GridReply, SaveReply, ServerRow } from '@/types/core'
-import type { CommentRemoval, WorkReport, WorkReportComment, WorkReportContentReply, WorkReportKey, WorkReportListQuery, WorkReportPush, WorkReportQuery, WorkReportRemoval, WorkReportReply, WorkReportSave } from '@/types/diary'
+import type { GridReply, SaveReply } from '@/types/core'
+import type { CommentRemoval, CommentThread, WorkReport, WorkReportComment, WorkReportContentReply, WorkReportKey, WorkReportListQuery, WorkReportPush, WorkReportQuery, WorkReportRemoval, WorkReportReply, WorkReportSave } from '@/types/diary'
 import { http } from '../request'
 import type { FormClient, ReplyEnvelope, RequestFields } from '../request/types'
 import { registryCalls } from './define'
@@ -24,7 +24,7 @@ export function createDiaryApi(client: FormClient) {
     /** Sends a work report to its recipients. */
     pushWorkReport: post<WorkReportPush>('/Api/MobileOP01Api/PushWorkReport'),
     /** The comment threads of a work report. */
-    getCommentList: post<WorkReportKey, ReplyEnvelope<ServerRow[]>>('/Api/MobileOP01Api/GetCommentList'),
+    getCommentList: post<WorkReportKey, ReplyEnvelope<CommentThread[]>>('/Api/MobileOP01Api/GetCommentList'),
     /** Adds a comment or a reply. */
     saveComment: post<WorkReportComment>('/Api/MobileOP01Api/SaveComment'),
     /** A work report's body and who has read it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { clampScale, pinch, tapPicture } from './attachment-zoom'
-import type { TapState } from './attachment-zoom'
+import { clampScale, pinch, tapPicture } from './zoom'
+import type { TapState } from './zoom'
 
 /** The zoom after each tap, taps at the given times starting from `scale`. */
 function afterTaps(times: number[], scale = 1): number[] {
