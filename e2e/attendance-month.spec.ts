@@ -91,7 +91,8 @@ test.describe('attendance statistics', () => {
     await page.screenshot({ path: 'e2e/screenshots/attendance-statistics.png' })
 
     await statistics.locator('.att-statistics__handle').click()
-    await expect(page.locator('[data-route="workFlow/flowList"] .van-nav-bar__title')).toHaveText('发起列表')
+    await expect(page).toHaveURL(/#\/workFlow\/flowList$/)
+    await expect(page.locator('[data-route="workFlow/flowList"] .flow-list__bar')).toBeVisible()
   })
 
   test('with the month calendar the statistics show today first and the marks under their days', async ({ page }) => {
