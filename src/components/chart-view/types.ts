@@ -3,8 +3,8 @@ import type { ReportLegend } from '@/types/center'
 
 export type { ReportChartData as ChartData } from '@/types/center'
 
-/** The kinds the chart component draws. */
-export type ChartType = 'column' | 'rose' | 'ring' | 'line' | 'bar'
+/** The kinds the chart component draws; "mount" draws each value as a peak. */
+export type ChartType = 'column' | 'mount' | 'rose' | 'ring' | 'pie' | 'line' | 'bar'
 
 /** A text drawn in the middle of a ring chart. */
 export interface ChartText {
@@ -15,8 +15,11 @@ export interface ChartText {
 
 /** The option groups of a chart; each group is given whole. */
 export interface ChartOptions {
-  /** Parts of the value axis. */
-  yAxis?: { splitNumber?: number }
+  /**
+   * The value axis: its parts, its ends (the library's own when not given), whole numbers
+   * only, and whether its line is drawn (default true).
+   */
+  yAxis?: { splitNumber?: number; min?: number; max?: number; integer?: boolean; axisLine?: boolean }
   /** The category labels turned when they do not fit, their distance from the axis, dashed grid lines. */
   xAxis?: { rotateLabel?: boolean; marginTop?: number; gridType?: 'solid' | 'dash' }
   legend?: ReportLegend
@@ -25,9 +28,15 @@ export interface ChartOptions {
     rose?: { type: 'radius' | 'area'; labelWidth?: number; border?: boolean; borderWidth?: number; borderColor?: string; linearType?: 'custom' | 'none' }
     line?: { type: 'curve' | 'straight'; width?: number; activeType?: 'none' | 'hollow' }
     bar?: { type: 'group' | 'stack'; width?: number; linearType?: 'custom' | 'none' }
+    /** The ring's width in px at a 375 px wide screen; `border` false leaves the slices without their white edge. */
+    ring?: { ringWidth?: number; border?: boolean }
   }
   title?: ChartText
   subtitle?: ChartText
   /** The colour of the values written over columns. */
   columnDefaultColor?: string
+  /** The colours of the series, or of a pie's points, in turn; a point's own colour wins. */
+  color?: string[]
+  /** false: no value labels on the points. */
+  dataLabel?: boolean
 }
