@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isGiven } from './server-value'
+import { isGiven, looselyIs } from './server-value'
 
 describe('isGiven', () => {
   it.each([
@@ -18,5 +18,20 @@ describe('isGiven', () => {
     [{}, true],
   ])('%j is given: %s', (value, given) => {
     expect(isGiven(value)).toBe(given)
+  })
+})
+
+describe('looselyIs', () => {
+  it.each([
+    [0, 0, true],
+    ['0', 0, true],
+    ['1', 1, true],
+    [1, 0, false],
+    ['', 0, false],
+    [null, 0, false],
+    [undefined, 0, false],
+    ['x', 0, false],
+  ])('%j is %d: %s', (value, n, same) => {
+    expect(looselyIs(value, n)).toBe(same)
   })
 })

@@ -5,6 +5,7 @@
  */
 import type { MenuNode } from '@/types/core'
 import type { MenuSection, MenuTable, MenuTile, OnlineTile } from '@/types/home'
+import { looselyIs } from '@/util/server-value'
 import { changeToUrl } from '@/util/url'
 
 /** Groups that make no section of their own. */
@@ -101,11 +102,6 @@ export function groupSections(tree: readonly MenuNode[]): MenuSection[] {
         params: { ...child },
       })),
     }))
-}
-
-/** Whether a server value compares loosely equal to `n`, as the server's numbers and texts do. */
-export function looselyIs(value: unknown, n: number): boolean {
-  return value !== null && value !== undefined && value !== '' && Number(value) === n
 }
 
 /** The page a MY-group child without a table row opens, chosen by its `SelfType`. */
