@@ -21,6 +21,7 @@ import { lookupRoutes } from './routes/lookups.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { payRoutes } from './routes/pay.ts'
+import { projectServiceRoutes } from './routes/project-services.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
 import { trialRoutes } from './routes/trial.ts'
@@ -75,5 +76,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   archiveRoutes(app, context)
   decisionSupportRoutes(app, context)
   payRoutes(app, context)
+  projectServiceRoutes(app, context)
   return { app, state }
 }

@@ -9,6 +9,8 @@ import type { AppraisalStore } from './appraisal-store.ts'
 import { seedArchive } from './archive-store.ts'
 import type { ArchiveStore } from './archive-store.ts'
 import { seedNotices } from './routes/messages.ts'
+import { seedProjectServices } from './project-service-store.ts'
+import type { ProjectServiceStore } from './project-service-store.ts'
 import { settings } from './settings.ts'
 import { seedTraining } from './training-store.ts'
 import type { TrainingStore } from './training-store.ts'
@@ -82,6 +84,8 @@ export interface DemoState {
   appraisals: AppraisalStore
   /** Employee id → the employee's personal archive (routes/archive.ts). */
   archive: ArchiveStore
+  /** The project service orders of the company's customers (routes/project-services.ts). */
+  projectServices: ProjectServiceStore
 }
 
 function employee(
@@ -143,6 +147,7 @@ export function seedState(): DemoState {
     training: seedTraining(),
     appraisals: seedAppraisals(),
     archive: seedArchive(employees),
+    projectServices: seedProjectServices(),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isGiven, looselyIs } from './server-value'
+import { isGiven, looselyIs, textOf } from './server-value'
 
 describe('isGiven', () => {
   it.each([
@@ -33,5 +33,19 @@ describe('looselyIs', () => {
     ['x', 0, false],
   ])('%j is %d: %s', (value, n, same) => {
     expect(looselyIs(value, n)).toBe(same)
+  })
+})
+
+describe('textOf', () => {
+  it.each([
+    ['a', 'a'],
+    [7, '7'],
+    [0, '0'],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [{ a: 1 }, ''],
+  ])('%j reads as %j', (value, text) => {
+    expect(textOf(value)).toBe(text)
   })
 })

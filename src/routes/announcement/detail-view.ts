@@ -6,6 +6,7 @@ import type { ServerId } from '@/types/core'
 import { iconOfType } from '@/util/file-icon'
 import type { AnnouncementDetail, AnnouncementFile } from '@/types/workflow'
 import { isRecord } from '@/util/record'
+import { textOf } from '@/util/server-value'
 
 /** The announcement being written, as the publish-range page hands it to its preview. */
 export interface PreviewQuery {
@@ -35,8 +36,6 @@ function parsedRecord(json: string): Record<string, unknown> | undefined {
     return undefined
   }
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** The announcement's id in the query `item` (JSON text {id}); empty when it holds none. */
 export function itemId(item: string): string {
