@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { legendOption, toEChartsOption } from './echarts-options'
+import type { DrawingSize } from './echarts-options'
 import type { ChartData, ChartOptions, ChartType } from './types'
 
 const months: ChartData = {
@@ -11,7 +12,7 @@ const months: ChartData = {
 }
 const points: ChartData = { series: [{ name: '学历', data: [{ name: '本科', value: 620 }, { name: '硕士', value: 0 }] }] }
 
-const cases: [string, ChartType, ChartData, ChartOptions, Record<string, unknown>][] = [
+const cases: [string, ChartType, ChartData, ChartOptions, Record<string, unknown>, DrawingSize?][] = [
   [
     'grouped columns write their values over the columns in the given colour; a point without value is left empty',
     'column',
@@ -129,12 +130,20 @@ const cases: [string, ChartType, ChartData, ChartOptions, Record<string, unknown
     { dataLabel: false, legend: { position: 'right' }, extra: { ring: { ringWidth: 16, border: false } } },
     { series: [{ type: 'pie', radius: ['49.2%', '62%'], center: ['40%', '55%'], itemStyle: { borderWidth: 0 }, label: { show: false } }] },
   ],
+  [
+    'a ring keeps its width in a drawing of another size',
+    'ring',
+    { series: [{ name: '天数', data: [{ name: '上门服务', value: 3 }] }] },
+    { extra: { ring: { ringWidth: 16 } } },
+    { series: [{ type: 'pie', radius: ['44.9%', '62%'] }] },
+    { width: 187.5, height: 250 },
+  ],
   ['a hidden legend is not drawn', 'column', months, { legend: { show: false } }, { legend: { show: false } }],
 ]
 
 describe('toEChartsOption', () => {
-  it.each(cases)('%s', (_case, type, data, options, expected) => {
-    expect(toEChartsOption(type, data, options)).toMatchObject(expected)
+  it.each(cases)('%s', (_case, type, data, options, expected, size) => {
+    expect(toEChartsOption(type, data, options, size)).toMatchObject(expected)
   })
 
   it('copies the data, so a later change of the chart data is drawn only when given again', () => {

@@ -27,8 +27,6 @@ const LEGEND_GAP = 28
 const ROTATED_LABEL_DEGREES = 45
 /** A ring's outer edge, as a share of the half of the drawing's shorter side. */
 const RING_OUTER_PERCENT = 62
-/** The half of the drawing's height at a 375 px wide screen, which a ring's width is measured against. */
-const RING_BASE_PX = 125
 /** A peak is wider than its band, so neighbouring peaks overlap at their feet. */
 const PEAK_WIDTH = '160%'
 
@@ -198,17 +196,27 @@ function roseSeries(series: readonly ChartSeries[], options: ChartOptions, legen
   }
 }
 
-/** The ring's inner edge: 42% of the half side, or what its given width leaves of the outer edge. */
-function ringInner(ringWidth: number | undefined): string {
-  if (ringWidth === undefined) return '42%'
-  return `${Math.max(0, RING_OUTER_PERCENT - (ringWidth / RING_BASE_PX) * 100)}%`
+/** The drawing's size in px. */
+export interface DrawingSize {
+  width: number
+  height: number
 }
 
-function ringSeries(series: readonly ChartSeries[], options: ChartOptions, legend: LegendComponentOption): PieSeriesOption {
+/** A drawing of the chart component at a 375 px wide screen. */
+const DEFAULT_SIZE: DrawingSize = { width: 375, height: 250 }
+
+/** The ring's inner edge: 42% of the half side, or what its given width in px leaves of the outer edge. */
+function ringInner(ringWidth: number | undefined, size: DrawingSize): string {
+  if (ringWidth === undefined) return '42%'
+  const half = Math.min(size.width, size.height) / 2
+  return `${Math.max(0, Math.round((RING_OUTER_PERCENT - (ringWidth / half) * 100) * 10) / 10)}%`
+}
+
+function ringSeries(series: readonly ChartSeries[], options: ChartOptions, legend: LegendComponentOption, size: DrawingSize): PieSeriesOption {
   const ring = options.extra?.ring
   return {
     type: 'pie',
-    radius: [ringInner(ring?.ringWidth), `${RING_OUTER_PERCENT}%`],
+    radius: [ringInner(ring?.ringWidth, size), `${RING_OUTER_PERCENT}%`],
     center: [besideLegend(legend) ? '40%' : '50%', '55%'],
     data: piePoints(series),
     itemStyle: ring?.border === false ? { borderWidth: 0 } : { borderColor: '#FFFFFF', borderWidth: 1 },
@@ -244,8 +252,8 @@ function ringTitle(options: ChartOptions): TitleComponentOption {
   }
 }
 
-/** The drawing library's options for a chart of `type` over `data` with the option groups `options`. */
-export function toEChartsOption(type: ChartType, data: ChartData, options: ChartOptions): DrawOption {
+/** The drawing library's options for a chart of `type` over `data` with the option groups `options`, drawn `size` big. */
+export function toEChartsOption(type: ChartType, data: ChartData, options: ChartOptions, size: DrawingSize = DEFAULT_SIZE): DrawOption {
   const series = drawnSeries(data)
   const legend = legendOption(options.legend)
   const common = { color: options.color ?? PALETTE, animation: false, legend }
@@ -254,7 +262,7 @@ export function toEChartsOption(type: ChartType, data: ChartData, options: Chart
     case 'rose':
       return { ...common, series: [roseSeries(series, options, legend)] }
     case 'ring':
-      return { ...common, title: ringTitle(options), series: [ringSeries(series, options, legend)] }
+      return { ...common, title: ringTitle(options), series: [ringSeries(series, options, legend, size)] }
     case 'pie':
       return { ...common, title: ringTitle(options), series: [pieSeries(series, options, legend)] }
     case 'mount':

@@ -28,7 +28,7 @@ export interface ChartOptions {
     rose?: { type: 'radius' | 'area'; labelWidth?: number; border?: boolean; borderWidth?: number; borderColor?: string; linearType?: 'custom' | 'none' }
     line?: { type: 'curve' | 'straight'; width?: number; activeType?: 'none' | 'hollow' }
     bar?: { type: 'group' | 'stack'; width?: number; linearType?: 'custom' | 'none' }
-    /** The ring's width in px at a 375 px wide screen; `border` false leaves the slices without their white edge. */
+    /** The ring's width in px; `border` false leaves the slices without their white edge. */
     ring?: { ringWidth?: number; border?: boolean }
   }
   title?: ChartText
