@@ -10,8 +10,10 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
-      // Page tests load real page chunks; a busy machine needs more than the default 5 s.
+      // Page tests load real page chunks, in a test or in the hook that opens the page; a busy
+      // machine needs more than the defaults for the first load of a file.
       testTimeout: 15000,
+      hookTimeout: 15000,
     },
   }),
 )

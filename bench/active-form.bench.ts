@@ -6,19 +6,16 @@
  */
 import { flushPromises, mount } from '@vue/test-utils'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import qs from 'qs'
-import { bench, describe, vi } from 'vitest'
+import { bench, describe } from 'vitest'
 import { reactive } from 'vue'
 import ActiveForm from '@/components/active-form/active-form.vue'
-import { config } from '@/config'
 import { i18n } from '@/static/locale'
-import zhHans from '@/static/locale/zh-CN.json'
 import { useStore } from '@/store'
 import type { DropdownSource, FieldDefinition, LookupEntry } from '@/types/core'
 import type { FormItem } from '@/types/form'
 import { formDataChange } from '@/util/form/convert'
-import { http } from '@/util/request'
+import { benchServices } from './bench-services'
 
 const FIELDS = 200
 const LOOKUPS = 20
@@ -92,12 +89,7 @@ async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<
   return json({ success: true, data: 8 })
 }
 
-i18n.global.setLocaleMessage('zh-Hans', zhHans)
-i18n.global.locale.value = 'zh-Hans'
-http.setBaseURL(config.baseUrl)
-vi.stubGlobal('fetch', fakeFetch)
-const pinia = createPinia()
-setActivePinia(pinia)
+const pinia = benchServices(fakeFetch)
 useStore().login({ EmpID: 1001, DeptID: 11, EmpName: '张伟' })
 
 const { fields, options } = definitions()

@@ -6,6 +6,7 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { createContext } from './context.ts'
 import { accountRoutes } from './routes/account.ts'
+import { addressBookRoutes } from './routes/address-book.ts'
 import { announcementRoutes } from './routes/announcements.ts'
 import { appraisalRoutes } from './routes/appraisal.ts'
 import { archiveRoutes } from './routes/archive.ts'
@@ -15,6 +16,7 @@ import { coreRoutes } from './routes/core.ts'
 import { dormFeeRoutes } from './routes/dorm-fees.ts'
 import { decisionSupportRoutes } from './routes/decision-support.ts'
 import { favouriteRoutes } from './routes/favourites.ts'
+import { feedbackRoutes } from './routes/feedback.ts'
 import { guideRoutes } from './routes/guide.ts'
 import { homeRoutes } from './routes/home.ts'
 import { lookupRoutes } from './routes/lookups.ts'
@@ -22,6 +24,7 @@ import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { payRoutes } from './routes/pay.ts'
 import { projectServiceRoutes } from './routes/project-services.ts'
+import { queryRoutes } from './routes/queries.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
 import { trialRoutes } from './routes/trial.ts'
@@ -77,5 +80,8 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   decisionSupportRoutes(app, context)
   payRoutes(app, context)
   projectServiceRoutes(app, context)
+  addressBookRoutes(app, context)
+  feedbackRoutes(app, context)
+  queryRoutes(app, context)
   return { app, state }
 }

@@ -8,6 +8,10 @@ import { seedAppraisals } from './appraisal-store.ts'
 import type { AppraisalStore } from './appraisal-store.ts'
 import { seedArchive } from './archive-store.ts'
 import type { ArchiveStore } from './archive-store.ts'
+import { seedDirectory } from './directory.ts'
+import type { Directory } from './directory.ts'
+import { seedFeedback } from './routes/feedback.ts'
+import type { FeedbackStore } from './routes/feedback.ts'
 import { seedNotices } from './routes/messages.ts'
 import { seedProjectServices } from './project-service-store.ts'
 import type { ProjectServiceStore } from './project-service-store.ts'
@@ -86,6 +90,10 @@ export interface DemoState {
   archive: ArchiveStore
   /** The project service orders of the company's customers (routes/project-services.ts). */
   projectServices: ProjectServiceStore
+  /** The group's companies, departments and employees (directory.ts), as the address book shows them. */
+  directory: Directory
+  /** The employees' feedback with its photos and replies (routes/feedback.ts). */
+  feedback: FeedbackStore
 }
 
 function employee(
@@ -148,6 +156,8 @@ export function seedState(): DemoState {
     appraisals: seedAppraisals(),
     archive: seedArchive(employees),
     projectServices: seedProjectServices(),
+    directory: seedDirectory(),
+    feedback: seedFeedback(),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',
@@ -168,6 +178,8 @@ export function seedState(): DemoState {
       NameCode: '0',
       lineWidth: '3',
       ATD_Sign: '1',
+      // The address book opens on the company cards.
+      vnt_app_phone: '1',
     },
     // 陈静 works for the group's subsidiary, which signs payslips by e-contract.
     employeeSysParams: new Map([[1004, { IsKW: '1' }]]),

@@ -13,6 +13,7 @@ import { config } from '@/config'
 import { routes, tabBar } from '@/pages'
 import { installNav, navigationSettled, reLaunch, resetNavForTests } from '@/platform/nav'
 import { loadPage } from '@/platform/page-modules'
+import { showToast } from '@/platform/ui'
 import PageStack from '@/platform/PageStack.vue'
 import { i18n, t } from '@/static/locale'
 import zhHans from '@/static/locale/zh-CN.json'
@@ -92,12 +93,71 @@ export async function reachBottom(app: PageHarness, route: string): Promise<void
 
 /** Picks the requests to one path. */
 export const toPath = (path: string) => (request: Request) => new URL(request.url).pathname === path
+/** What a test answers in place of the demo server: a JSON body, or a response made from the request. */
+export type TestReply = ((init: RequestInit | undefined) => Response | Promise<Response>) | Record<string, unknown> | unknown[] | string
+
+/**
+ * Answers one path with the given replies in turn (the last one repeats) instead of the demo
+ * server; every other path still reaches the demo server. A text is sent as it stands, so a
+ * reply that is no JSON can be given; a function gets the request's options (its form body
+ * as text) and may hold its response back.
+ */
+export function answer(path: string, ...replies: TestReply[]): void {
+  const demoFetch = globalThis.fetch
+  let next = 0
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (new URL(urlOf(input)).pathname !== path) return demoFetch(input, init)
+    const reply = replies[Math.min(next++, replies.length - 1)]
+    if (typeof reply === 'function') return reply(init)
+    return typeof reply === 'string' ? new Response(reply) : Response.json(reply)
+  })
+}
+
+/** The form fields of a request that a test answers itself. */
+export function fieldsOf(init: RequestInit | undefined): Record<string, unknown> {
+  return qs.parse(typeof init?.body === 'string' ? init.body : '')
+}
+
+/** A request a test holds back, to answer it when it wants (replies out of order, a reply still outstanding). */
+export interface HeldRequest {
+  fields: Record<string, unknown>
+  /** Answers with the reply given, or with the demo server's own answer when none is given. */
+  release(reply?: TestReply): void
+}
+
+/** Holds every request to one path until the test releases it; every other path still reaches the demo server. */
+export function holdReplies(path: string): HeldRequest[] {
+  const held: HeldRequest[] = []
+  const demoFetch = globalThis.fetch
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    if (new URL(urlOf(input)).pathname !== path) return demoFetch(input, init)
+    return new Promise<Response>((resolve) => {
+      held.push({
+        fields: fieldsOf(init),
+        release(reply) {
+          if (reply === undefined) resolve(demoFetch(input, init))
+          else if (typeof reply === 'function') resolve(reply(init))
+          else resolve(typeof reply === 'string' ? new Response(reply) : Response.json(reply))
+        },
+      })
+    })
+  })
+  return held
+}
+
+/** The texts of the toasts shown so far; for test files that spy on the platform's `showToast`. */
+export function shownMessages(): string[] {
+  return vi.mocked(showToast).mock.calls.map(([options]) => options.title)
+}
 
 /** Requests the demo app is still answering; `settle` waits for them. */
 let inFlight = 0
 
-/** A test's own reply to a request; undefined lets the demo server answer it. */
-export type Answer = (request: PostedRequest) => Response | Promise<Response> | undefined
+/**
+ * A test's own reply to a request: a response, a JSON value, or a promise of either (a
+ * rejection stands for a request that got no answer); undefined lets the demo server answer it.
+ */
+export type Answer = (request: PostedRequest) => unknown
 
 /** A fetch served by the demo app (or by a test's own answer for a path), with a cookie jar for the demo server's session. */
 function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedRequest[], answers: Map<string, Answer>) {
@@ -128,8 +188,11 @@ function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedR
       body: type.includes('json') && text ? (JSON.parse(text) as Record<string, unknown>) : (qs.parse(text) as Record<string, unknown>),
     }
     posted.push(record)
-    const answered = answers.get(url.pathname)?.(record)
-    if (answered) return answered
+    const answer = answers.get(url.pathname)
+    if (answer) {
+      const answered = await answer(record)
+      if (answered !== undefined) return answered instanceof Response ? answered : Response.json(answered)
+    }
     return keepCookies(await app.fetch(new Request(request.url, { method: request.method, headers, body: text || undefined })))
   }
   const serveMultipart = async (input: RequestInfo | URL, init: RequestInit, form: FormData): Promise<Response> => {

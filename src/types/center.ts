@@ -1,6 +1,6 @@
 /** Personal archive, manager queries, address book, feedback and decision-support reports. */
 import type { ReplyEnvelope, RequestFields } from '@/util/request/types'
-import type { DropdownSource, EmployeeEntry, FieldDefinition, ServerFlag, ServerId, ServerValue } from './core'
+import type { DropdownSource, EmployeeEntry, FieldDefinition, ServerFlag, ServerId, ServerRow, ServerValue } from './core'
 
 /** A file attached to an archive record. */
 export interface ArchiveFile {
@@ -103,7 +103,29 @@ export interface AreaQueryReply extends ReplyEnvelope {
 }
 
 /** The request of `getControllerQueryData`: the query frame's `SpName` and one field per filter. */
-export type ManagerQuery = { SpName: string; [filter: string]: unknown }
+export type ManagerQuery = { SpName?: string; [filter: string]: unknown }
+
+/** A manager query's filter kind: 1 begin date, 2 end date, 3 people, 4 and 5 a period of two lists. */
+export type FilterKind = 1 | 2 | 3 | 4 | 5
+
+/**
+ * A manager query as the server describes it (the first element of `getFrameType`'s data):
+ * its name, its filter kinds in order ("4,3"), the field name of each kind under the kind's
+ * number, and the defaults by position ("12,E001").
+ */
+export interface QueryFrame {
+  SpName?: string
+  type?: string | number
+  defaultValue?: string | number
+  '1'?: unknown
+  '2'?: unknown
+  '3'?: unknown
+  '4'?: unknown
+  '5'?: unknown
+}
+
+/** The reply of `getControllerQueryData`: one row per card, each with a `title` column. */
+export type ManagerQueryReply = ReplyEnvelope<{ Table?: ServerRow[] }>
 
 /** A child department in `Table` of `getDeptAndEmpList`. */
 export interface DeptChildRow {
@@ -123,13 +145,37 @@ export interface DeptContents {
   Table1: EmployeeEntry[]
 }
 
+/** The request of `getDeptAndEmpList` for the user's companies. */
+export type CompanyQuery = { DeptID: 0; DeptLeve: 0 }
+
+/** A company of the user, in `Table` of the company query: where its logo lies under the server's web root. */
+export interface CompanyRow {
+  PicPath: string
+  PicName: string
+  [field: string]: unknown
+}
+
+/** The user's own department in a company, in `Table1` of the company query, at the company's position. */
+export interface OwnDeptRow {
+  DepartmentName: string
+  ID: ServerId
+  DeptLeve: ServerId
+}
+
+/** The `data` of the company query. */
+export interface CompanyContents {
+  Table: CompanyRow[]
+  Table1: OwnDeptRow[]
+}
+
 /** The request of the feedback lists. */
 export type FeedbackListQuery = { AppCode: string; InterCode: string; page: number; rows: number }
 
 /** One feedback of the user's lists. */
 export interface FeedbackRow {
   ID: ServerId
-  FeedbackType: string
+  /** The type's position in the type list, counting from 1. */
+  FeedbackType: ServerId
   FeedbackStateName: string
   CreateTime: string
   FeedbackContent: string
@@ -151,11 +197,32 @@ export type FeedbackSave = {
 /** The request of `optionGetDataByPk`. */
 export type FeedbackDetailQuery = { AppCode: string; InterCode: string; Id: ServerId }
 
-/** The reply of `optionGetDataByPk`: the feedback, its photos and the replies. */
+/** The feedback itself in the detail reply. */
+export interface FeedbackEntry {
+  FeedbackTypeName: string
+  /** Date and time with a "T" between them. */
+  CreateTime: string
+  FeedbackContent: string
+}
+
+/** A photo of a feedback. */
+export interface FeedbackPhoto {
+  OriNo: ServerId
+  /** The picture's image source. */
+  PhotoStr: string
+}
+
+/** A reply to a feedback. */
+export interface FeedbackAnswer {
+  CreateTime: string
+  RepliedContent: string
+}
+
+/** The reply of `optionGetDataByPk`: the feedback (the first entry of `Mst`), its photos and the replies. */
 export interface FeedbackDetailReply extends ReplyEnvelope {
-  Mst?: unknown
-  PhotopList?: unknown
-  RepList?: unknown
+  Mst?: FeedbackEntry[]
+  PhotopList?: FeedbackPhoto[]
+  RepList?: FeedbackAnswer[]
 }
 
 /** A chart point given with its name, as rose and ring charts take them, and its own colour. */

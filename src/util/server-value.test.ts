@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isGiven, looselyIs, textOf } from './server-value'
+import { displayText, hasValue, isGiven, looselyEqual, looselyIs, textOf } from './server-value'
 
 describe('isGiven', () => {
   it.each([
@@ -21,17 +21,33 @@ describe('isGiven', () => {
   })
 })
 
+describe('hasValue', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [0, true],
+    [false, true],
+    ['0', true],
+    [' ', true],
+  ])('%j has a value: %s', (value, present) => {
+    expect(hasValue(value)).toBe(present)
+  })
+})
+
 describe('looselyIs', () => {
   it.each([
+    [1, 1, true],
+    ['1', 1, true],
+    ['01', 1, true],
     [0, 0, true],
     ['0', 0, true],
-    ['1', 1, true],
-    [1, 0, false],
     ['', 0, false],
     [null, 0, false],
-    [undefined, 0, false],
-    ['x', 0, false],
-  ])('%j is %d: %s', (value, n, same) => {
+    [undefined, 1, false],
+    ['2', 1, false],
+    ['one', 1, false],
+  ])('%j is loosely %d: %s', (value, n, same) => {
     expect(looselyIs(value, n)).toBe(same)
   })
 })
@@ -47,5 +63,41 @@ describe('textOf', () => {
     [{ a: 1 }, ''],
   ])('%j reads as %j', (value, text) => {
     expect(textOf(value)).toBe(text)
+  })
+})
+
+describe('looselyEqual', () => {
+  it.each([
+    [1, '1', true],
+    ['1', 1, true],
+    [12, 12, true],
+    ['12', '12', true],
+    ['01', '1', false],
+    ['01', 1, true],
+    [0, '0', true],
+    ['', 0, false],
+    [undefined, undefined, false],
+    [null, 0, false],
+    ['A1', 'A1', true],
+    ['A1', 'a1', false],
+    [2, '3', false],
+  ])('%j and %j are the same: %s', (a, b, same) => {
+    expect(looselyEqual(a, b)).toBe(same)
+  })
+})
+
+describe('displayText', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    [0, '0'],
+    [12.5, '12.5'],
+    [false, 'false'],
+    ['正常', '正常'],
+    [{ a: 1 }, '{"a":1}'],
+    [[1, 'b'], '[1,"b"]'],
+  ])('%j shows as %j', (value, shown) => {
+    expect(displayText(value)).toBe(shown)
   })
 })
