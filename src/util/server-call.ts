@@ -48,3 +48,19 @@ export async function callOutcome<R>(call: Promise<R>, taken: (reply: unknown) =
 export function showFailure({ message }: { message: string }): void {
   if (message !== '') showMessage(message)
 }
+
+/**
+ * What `read` takes of the reply of a call that the server took. A failed call, or a reply in
+ * which `read` finds nothing to use (it gives undefined: a field missing or of the wrong
+ * kind), is told to the user and gives undefined.
+ */
+export async function readReply<R, T>(call: Promise<R>, read: (reply: R) => T | undefined): Promise<T | undefined> {
+  const outcome = await callOutcome(call)
+  if (!outcome.ok) {
+    showFailure(outcome)
+    return undefined
+  }
+  const value = read(outcome.reply)
+  if (value === undefined) showMessage(t('shuJuFanHuiCuoWu'))
+  return value
+}

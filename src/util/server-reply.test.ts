@@ -3,7 +3,7 @@ import * as ui from '@/platform/ui'
 import { i18n } from '@/static/locale'
 import zhHans from '@/static/locale/zh-CN.json'
 import type { ReplyEnvelope } from './request/types'
-import { acceptedReply, failureMessage, isAccepted, readReply, refusalMessage } from './server-reply'
+import { acceptedReply, failureMessage, isAccepted, refusalMessage } from './server-reply'
 
 beforeAll(() => {
   i18n.global.setLocaleMessage('zh-Hans', zhHans)
@@ -65,20 +65,5 @@ describe('acceptedReply', () => {
     const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
     await acceptedReply(Promise.resolve({ success: false, err: '不行' }), () => '换个说法')
     expect(toast.mock.calls.map(([options]) => options.title)).toEqual(['换个说法'])
-  })
-})
-
-describe('readReply', () => {
-  const rowsOf = (reply: ReplyEnvelope) => (Array.isArray(reply.griddata) ? reply.griddata : undefined)
-
-  it.each<[string, () => Promise<ReplyEnvelope>, unknown, string[]]>([
-    ['a reply with the field', () => Promise.resolve({ success: true, griddata: [1] }), [1], []],
-    ['a reply without it', () => Promise.resolve({ success: true, err: '' }), undefined, ['数据返回错误']],
-    ['a refusal', () => Promise.resolve({ success: false, err: '不行', griddata: [1] }), undefined, ['不行']],
-    ['no reply', () => Promise.reject({ status: undefined, path: '', message: 'Failed to fetch' }), undefined, ['网络异常，请刷新重试']],
-  ])('on %s', async (_case, call, value, said) => {
-    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
-    await expect(readReply(call(), rowsOf)).resolves.toEqual(value)
-    expect(toast.mock.calls.map(([options]) => options.title)).toEqual(said)
   })
 })

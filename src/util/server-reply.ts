@@ -59,16 +59,3 @@ export async function acceptedReply<R extends ReplyEnvelope>(
 export function wrongData(): string {
   return t('shuJuFanHuiCuoWu')
 }
-
-/**
- * What `read` takes of the reply of `call` when it reports success. A refusal, no answer, or
- * a reply that `read` finds no use in (it gives undefined: a field missing or of the wrong
- * kind) is told to the user and gives undefined.
- */
-export async function readReply<R extends ReplyEnvelope, T>(call: Promise<R>, read: (reply: R) => T | undefined): Promise<T | undefined> {
-  const reply = await acceptedReply(call)
-  if (!reply) return undefined
-  const value = read(reply)
-  if (value === undefined) showMessage(wrongData())
-  return value
-}
