@@ -11,6 +11,7 @@ import { announcementRoutes } from './routes/announcements.ts'
 import { appraisalRoutes } from './routes/appraisal.ts'
 import { archiveRoutes } from './routes/archive.ts'
 import { attachmentRoutes } from './routes/attachments.ts'
+import { attendanceMonthRoutes } from './routes/attendance-month.ts'
 import { cancellationRoutes } from './routes/cancellation.ts'
 import { coreRoutes } from './routes/core.ts'
 import { dormFeeRoutes } from './routes/dorm-fees.ts'
@@ -20,6 +21,7 @@ import { feedbackRoutes } from './routes/feedback.ts'
 import { guideRoutes } from './routes/guide.ts'
 import { homeRoutes } from './routes/home.ts'
 import { lookupRoutes } from './routes/lookups.ts'
+import { meetingRoutes } from './routes/meetings.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { payRoutes } from './routes/pay.ts'
@@ -74,6 +76,7 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   signatureRoutes(app, context)
   announcementRoutes(app, context)
   dormFeeRoutes(app, context)
+  meetingRoutes(app, context)
   trainingRoutes(app, context)
   appraisalRoutes(app, context)
   archiveRoutes(app, context)
@@ -83,5 +86,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   addressBookRoutes(app, context)
   feedbackRoutes(app, context)
   queryRoutes(app, context)
+  attendanceMonthRoutes(app, context)
   return { app, state }
 }

@@ -3,6 +3,8 @@
  * each employee's appraisal has come, and the comments, signatures, interviews and reviews
  * that go with it. Periods are this year's and last year's, so the period filter finds them.
  */
+import { seedDeptAppraisals } from './dept-appraisal-store.ts'
+import type { DemoDeptAppraisal } from './dept-appraisal-store.ts'
 
 /** 1 in progress, 2 completed. */
 export type AppraisalState = 1 | 2
@@ -69,6 +71,8 @@ export interface DemoPerson {
 
 export interface AppraisalStore {
   appraisals: DemoAppraisal[]
+  /** The department appraisals (dept-appraisal-store.ts). */
+  departments: DemoDeptAppraisal[]
   /** Everyone who appears in an appraisal, by employee id. */
   people: Map<number, DemoPerson>
 }
@@ -299,5 +303,5 @@ export function seedAppraisals(today = new Date()): AppraisalStore {
     const own = appraisal.members.find((entry) => entry.EmpID === ZHANG_WEI)
     own?.comments.push({ EmpID: GAO_MING, Comment: '员工关系工作扎实，入职流程优化效果明显，期待在培训体系上有更多突破。' })
   }
-  return { appraisals, people }
+  return { appraisals, departments: seedDeptAppraisals(today), people }
 }

@@ -108,10 +108,15 @@ export function quarterRows(now: Date): LookupEntry[] {
 type StaffMember = Pick<WebUser, 'EmpID' | 'EmpName' | 'UserCode' | 'DeptID'>
 
 /** The colleagues: those with an account, then the others. */
-export function staff(state: DemoState): StaffMember[] {
+export function staff(state: Pick<DemoState, 'employees'>): StaffMember[] {
   const accounts = state.employees.map(({ user }) => user)
   const known = new Set(accounts.map((user) => String(user.EmpID)))
   return [...accounts, ...OTHER_STAFF.filter((member) => !known.has(String(member.EmpID)))]
+}
+
+/** The staff by employee code ("E1001"), as the list "HR_EmpCode" offers them: code and name. */
+export function staffByCode(state: Pick<DemoState, 'employees'>): ListedRow[] {
+  return staff(state).map((member) => ({ Key: member.UserCode.toUpperCase(), Value: member.EmpName, DeptID: member.DeptID }))
 }
 
 /** The department whose staff see everyone in the manager queries. */
@@ -151,6 +156,7 @@ function lists(state: DemoState, now: Date, appCode: string, user: WebUser | und
   const list = (rows: ListedRow[], byDepartment = false, byEmployee = false): LookupList => ({ rows, byDepartment, byEmployee })
   return {
     HR_Emp: list(employees, true, true),
+    HR_EmpCode: list(staffByCode(state), true),
     LinkEmp: { ...list(employees, true, true), byCustomer: customerContacts() },
     ServiceWay: list(SERVICE_WAYS.map((way) => ({ Key: way.Code, Value: way.Name }))),
     // Choosing a customer of form SM08 narrows the contact field after it to the customer's contacts.

@@ -139,12 +139,62 @@ export interface VisitSignatureReply extends ReplyEnvelope {
   SignPhotoStr?: string
 }
 
+/** A meeting room as the server lists it. */
+export interface MeetingRoom {
+  Id: ServerId
+  BoardroomName: string
+  /** Number of seats; 0 or empty when not known. */
+  MaxNum?: ServerValue
+  Description?: string
+  /** Equipment. */
+  Devices?: string
+  Address?: string
+  /** 1: bookings of this room need approval; 0: they do not. */
+  NeedAudit?: ServerId
+  /** Code and name of the approver. */
+  AuditorCode?: string
+  Auditor?: string
+}
+
+/** A booking's state: 0 pending approval, 1 approved, 2 rejected, 66 no approval needed. */
+export type BookingState = 0 | 1 | 2 | 66
+
+/**
+ * A room booking as the server lists it or the booking form sends it. The server sends its
+ * dates and times as date-time text with "T"; the form sends "HH:mm" times.
+ */
+export interface RoomBooking {
+  /** The booking's key, empty for a new booking; in the approval list the approval entry's key. */
+  Id?: ServerId
+  BoardroomId?: ServerId
+  /** Copied from the room. */
+  NeedAudit?: ServerId
+  BoardroomName?: string
+  /** The day of the meeting; a booking ends on the day it starts. */
+  StartDate?: string
+  EndDate?: string
+  MeettingName?: string
+  StartTime?: string
+  EndTime?: string
+  Description?: string
+  /** Attendees: comma-separated employee codes and their names in the same order. */
+  UserCodes?: string
+  UserNames?: string
+  /** Name of the chair. */
+  Compere?: string
+  /** Name of the minute-taker. */
+  Summarier?: string
+  AppStatus?: ServerId
+  /** In list rows: the booking's key, which loads it. */
+  MeettingId?: ServerId
+}
+
 /** The request of `getMeettingDataByPk`. */
 export type MeetingBookingKey = { AppCode: string; InterCode: string; Id: ServerId }
 
 /** The reply of `getMeettingDataByPk`: the booking is the first row of `mst`. */
 export interface MeetingBookingReply extends ReplyEnvelope {
-  mst?: ServerRow[]
+  mst?: RoomBooking[]
 }
 
 /** The request of `getAppointmentRecordByDate`. */

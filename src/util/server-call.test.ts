@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as ui from '@/platform/ui'
 import { i18n } from '@/static/locale'
 import zhHans from '@/static/locale/zh-CN.json'
-import { callOutcome, readReply } from './server-call'
+import { asWrongData, callOutcome, gridOutcome, listOutcome, readReply } from './server-call'
 
 beforeEach(() => {
   i18n.global.setLocaleMessage('zh-Hans', zhHans)
@@ -51,5 +51,29 @@ describe('readReply', () => {
     await expect(readReply(call(), rowsOf)).resolves.toEqual(value)
     expect(toast.mock.calls.map(([options]) => options.title)).toEqual(said)
     toast.mockRestore()
+  })
+})
+
+describe('asWrongData', () => {
+  it.each([
+    ['a refusal, whatever it says', { ok: false, answered: true, message: '考核数据维护中' } as const, '数据返回错误'],
+    ['a call left unanswered', { ok: false, answered: false, message: '网络异常，请刷新重试' } as const, '网络异常，请刷新重试'],
+    ['a lost sign-in, still told of by the client alone', { ok: false, answered: false, message: '' } as const, ''],
+  ])('tells of %s as %j', (_case, failure, message) => {
+    expect(asWrongData(failure)).toEqual({ ...failure, message })
+  })
+})
+
+describe('listOutcome and gridOutcome', () => {
+  it.each([
+    ['a bare list, its records kept', listOutcome, [{ Id: 1 }, null, 'x', { Id: 2 }], { ok: true, reply: [{ Id: 1 }, { Id: 2 }] }],
+    ['an empty list', listOutcome, [], { ok: true, reply: [] }],
+    ['an envelope where a list was due', listOutcome, { success: true, data: [{ Id: 1 }] }, { ok: false, answered: true, message: '数据返回错误' }],
+    ['a refusal instead of a list', listOutcome, { success: false, err: '会议室不存在' }, { ok: false, answered: true, message: '会议室不存在' }],
+    ['a grid, its records kept', gridOutcome, { total: 2, griddata: [{ Id: 1 }, 7] }, { ok: true, reply: [{ Id: 1 }] }],
+    ['a grid reply without rows', gridOutcome, { success: true }, { ok: false, answered: true, message: '数据返回错误' }],
+    ['a grid reply that is no JSON', gridOutcome, '<html>500</html>', { ok: false, answered: true, message: '数据返回错误' }],
+  ])('reads %s', async (_case, read, reply: unknown, outcome) => {
+    expect(await read(Promise.resolve(reply))).toEqual(outcome)
   })
 })

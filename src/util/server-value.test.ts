@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { displayText, hasValue, isGiven, looselyEqual, looselyIs, textOf } from './server-value'
+import { displayText, hasValue, isGiven, looselyEqual, looselyIs, serverText } from './server-value'
 
 describe('isGiven', () => {
   it.each([
@@ -18,6 +18,22 @@ describe('isGiven', () => {
     [{}, true],
   ])('%j is given: %s', (value, given) => {
     expect(isGiven(value)).toBe(given)
+  })
+})
+
+describe('serverText', () => {
+  it.each([
+    ['一号会议室', '一号会议室'],
+    ['', ''],
+    [20, '20'],
+    [0, '0'],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [{ Value: 'x' }, ''],
+    [['a'], ''],
+  ])('%j reads as %j', (value, text) => {
+    expect(serverText(value)).toBe(text)
   })
 })
 
@@ -49,20 +65,6 @@ describe('looselyIs', () => {
     ['one', 1, false],
   ])('%j is loosely %d: %s', (value, n, same) => {
     expect(looselyIs(value, n)).toBe(same)
-  })
-})
-
-describe('textOf', () => {
-  it.each([
-    ['a', 'a'],
-    [7, '7'],
-    [0, '0'],
-    [null, ''],
-    [undefined, ''],
-    [true, ''],
-    [{ a: 1 }, ''],
-  ])('%j reads as %j', (value, text) => {
-    expect(textOf(value)).toBe(text)
   })
 })
 

@@ -12,8 +12,8 @@ export function isGiven<T>(value: T): value is Exclude<T, NotGiven> {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
 }
 
-/** A server value as text: a text or a number written out, anything else the empty text. */
-export function textOf(value: unknown): string {
+/** A field of unknown kind as text: a text as it stands, a number written out, anything else empty. */
+export function serverText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 

@@ -11,7 +11,7 @@ import { extensionOf } from '@/util/attachment-preview'
 import type { PreviewItem } from '@/util/attachment-preview'
 import { isRecord } from '@/util/record'
 import { fullUrl } from '@/util/request/client'
-import { isGiven, textOf } from '@/util/server-value'
+import { isGiven, serverText } from '@/util/server-value'
 
 /** The chapter a page plays. */
 export interface ChapterKeys {
@@ -30,7 +30,7 @@ export function storedChapter(text: unknown): ChapterKeys | undefined {
   }
   if (!isRecord(pair)) return undefined
   const { CourseID, ChapterID } = pair
-  return { CourseID: textOf(CourseID), ChapterID: textOf(ChapterID) }
+  return { CourseID: serverText(CourseID), ChapterID: serverText(ChapterID) }
 }
 
 

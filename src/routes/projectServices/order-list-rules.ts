@@ -5,7 +5,7 @@
  */
 import type { GridQuery } from '@/types/core'
 import type { ServiceOrderCard, ServiceOrderFilter, ServiceOrderRow } from '@/types/services'
-import { looselyIs, textOf } from '@/util/server-value'
+import { looselyIs, serverText } from '@/util/server-value'
 import { changeToUrl } from '@/util/url'
 
 /** What a list is sorted by: the signature state or the service way. */
@@ -78,11 +78,11 @@ export function getMstDataList(rows: readonly ServiceOrderRow[]): ServiceOrderCa
     const unsigned = looselyIs(row.IsSignature, 0)
     return {
       fwdh: row.ServiceNo,
-      fwDate: textOf(row.ServiceDate).replace('T', ' '),
+      fwDate: serverText(row.ServiceDate).replace('T', ' '),
       signText: unsigned ? '待签名' : '已签名',
-      Service_Name: textOf(row.Service_Name),
+      Service_Name: serverText(row.Service_Name),
       Service_Code: row.Service_Code,
-      iconText: textOf(row.Service_Name).charAt(0),
+      iconText: serverText(row.Service_Name).charAt(0),
       title: row.ServiceName,
       class_name: wayClass(row.Service_Code),
       classSign: unsigned ? 'noSign_text' : 'signed_text',
@@ -99,7 +99,7 @@ export function orderRowsOf(griddata: unknown): ServiceOrderRow[] | undefined {
 
 /** The detail page of a card; from the service-way list it carries the order's service way too. */
 export function detailRoute(card: ServiceOrderCard, kind: OrderListKind): string {
-  const ServiceNo = textOf(card.ServiceNo)
-  const query = kind === 'Service_Code' ? changeToUrl({ ServiceNo, Service_Code: textOf(card.Service_Code) }) : changeToUrl({ ServiceNo })
+  const ServiceNo = serverText(card.ServiceNo)
+  const query = kind === 'Service_Code' ? changeToUrl({ ServiceNo, Service_Code: serverText(card.Service_Code) }) : changeToUrl({ ServiceNo })
   return `${DETAIL_PAGE}?${query}`
 }

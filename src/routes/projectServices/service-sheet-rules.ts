@@ -6,7 +6,7 @@
 import type { ServiceSheet } from '@/types/services'
 import { ToJsDate } from '@/util/date'
 import { isRecord } from '@/util/record'
-import { looselyIs, textOf } from '@/util/server-value'
+import { looselyIs, serverText } from '@/util/server-value'
 import { webLink } from '@/util/web-link'
 
 /** The title before a sheet has given its scale; the trailing blank is the title's own. */
@@ -60,7 +60,7 @@ function firstRow(table: unknown): Record<string, unknown> | undefined {
 
 /** The score options of a scale such as "1,2,3,4,5"; an empty scale has none. */
 export function scoreOptions(scale: unknown): string[] {
-  const text = textOf(scale)
+  const text = serverText(scale)
   return text === '' ? [] : text.split(',').map((item) => item + SCORE_UNIT)
 }
 
@@ -77,7 +77,7 @@ export function scoreNumber(option: string): string {
 
 /** A field's value as shown: a text in the server's date form as local time, other values as sent. */
 function shownValue(value: unknown): string {
-  const text = textOf(value)
+  const text = serverText(value)
   return typeof value === 'string' && text.includes('Date') ? ToJsDate(text) : text
 }
 
@@ -88,15 +88,15 @@ export function infoSection(table: unknown): InfoSection | undefined {
   const rows = Object.entries(row)
     .filter(([name]) => name !== 'title')
     .map(([name, value]) => ({ name, value: shownValue(value) }))
-  return { heading: textOf(row.title), rows }
+  return { heading: serverText(row.title), rows }
 }
 
 /** The subjects of a table's first row: `Subject` split at ";"; none when it is empty. */
 export function subjectSection(table: unknown): SubjectSection | undefined {
   const row = firstRow(table)
   if (!row) return undefined
-  const subject = textOf(row.Subject)
-  return { heading: textOf(row.title), items: subject === '' ? [] : subject.split(';') }
+  const subject = serverText(row.Subject)
+  return { heading: serverText(row.title), items: subject === '' ? [] : subject.split(';') }
 }
 
 /**
@@ -114,8 +114,8 @@ export function sheetView(sheet: ServiceSheet, base: string): SheetView {
   const options = scoreOptions(firstRow(sheet.Table)?.ServiceScore)
   const rating = firstRow(sheet.Table6)
   const time = firstRow(sheet.Table5)
-  const autography = textOf(rating?.Autography)
-  const thisScore = textOf(rating?.ThisScore)
+  const autography = serverText(rating?.Autography)
+  const thisScore = serverText(rating?.ThisScore)
   const presets = options.includes(PRESET_SCORE) ? PRESET_SCORE : ''
   return {
     options,
@@ -125,8 +125,8 @@ export function sheetView(sheet: ServiceSheet, base: string): SheetView {
     signature: isShownPicture(autography, base) ? autography : '',
     infoSections: [infoSection(sheet.Table1), infoSection(sheet.Table2)].filter((section) => section !== undefined),
     subjectSections: [subjectSection(sheet.Table3), subjectSection(sheet.Table4)].filter((section): section is SubjectSection => section !== undefined && section.items.length > 0),
-    ExpenseTime: textOf(time?.ExpenseTime),
-    EmpCount: textOf(time?.EmpCount),
+    ExpenseTime: serverText(time?.ExpenseTime),
+    EmpCount: serverText(time?.EmpCount),
   }
 }
 

@@ -104,7 +104,7 @@ describe('the charts by type', () => {
     expect(serviceTypeChart(record('bar', ['12', 3]))).toEqual({
       type: 'bar',
       chartData: { categories: ['一', '二', '三', '四', '五'], series: [{ name: '各月服务', textColor: '#000', data: [12, 3] }] },
-      opts: { legend: { position: 'top' }, yAxis: { min: 0, max: 15, axisLine: false } },
+      opts: { legend: { position: 'top' }, xAxis: { min: 0, max: 15 }, yAxis: { axisLine: false } },
     })
   })
 

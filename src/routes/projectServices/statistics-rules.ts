@@ -7,7 +7,7 @@ import type { ChartData, ChartOptions, ChartType } from '@/components/chart-view
 import type { ChartSeries, NamedPoint } from '@/types/center'
 import type { ServiceChartRecord, ServiceInfoData } from '@/types/services'
 import { isRecord } from '@/util/record'
-import { textOf } from '@/util/server-value'
+import { serverText } from '@/util/server-value'
 
 /** The slice and the column that always come first, whatever the server sends. */
 const FIRST_WAY = '开发测试'
@@ -20,14 +20,14 @@ const PIE_COLOURS = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3C
 
 /** A value read as a whole number, as the server's counts are; what reads as none counts 0. */
 function whole(value: unknown): number {
-  const number = Number.parseInt(textOf(value), 10)
+  const number = Number.parseInt(serverText(value), 10)
   return Number.isNaN(number) ? 0 : number
 }
 
 /** A value as sent, drawn as the number it reads as; one that reads as none is no point. */
 function asSent(value: unknown): number | '' {
-  const number = Number(textOf(value))
-  return textOf(value) === '' || Number.isNaN(number) ? '' : number
+  const number = Number(serverText(value))
+  return serverText(value) === '' || Number.isNaN(number) ? '' : number
 }
 
 /** The data of a record's first series; none when it has none. */
@@ -37,14 +37,14 @@ function firstSeriesData(record: ServiceChartRecord): unknown[] {
 }
 
 function categoriesOf(record: ServiceChartRecord): string[] {
-  return Array.isArray(record.categories) ? record.categories.map(textOf) : []
+  return Array.isArray(record.categories) ? record.categories.map(serverText) : []
 }
 
 /** The greatest of the values compared as numbers; 0 when there is none. */
 function greatest(values: readonly unknown[]): number {
   return values.reduce<number>((top, value) => {
-    const number = Number(textOf(value))
-    return textOf(value) !== '' && !Number.isNaN(number) && number > top ? number : top
+    const number = Number(serverText(value))
+    return serverText(value) !== '' && !Number.isNaN(number) && number > top ? number : top
   }, 0)
 }
 
@@ -94,7 +94,7 @@ export function ringSlices(record: ServiceChartRecord): Slice[] {
     .slice(1)
     .map((element, index) => {
       const point = isRecord(element) ? element : {}
-      return { name: textOf(point.name), value: whole(point.value), position: index + 2, color: WAY_COLOURS[index + 1] }
+      return { name: serverText(point.name), value: whole(point.value), position: index + 2, color: WAY_COLOURS[index + 1] }
     })
   return [{ name: FIRST_WAY, value: 0, position: 1, color: FIRST_COLOUR }, ...rest]
 }
@@ -131,7 +131,7 @@ export function columnChart(record: ServiceChartRecord): { chartData: ChartData;
   return {
     chartData: {
       categories: [FIRST_WAY, ...categoriesOf(record)],
-      series: [{ name: textOf(record.tableName), data: [{ value: 0, color: FIRST_COLOUR }, ...points] }],
+      series: [{ name: serverText(record.tableName), data: [{ value: 0, color: FIRST_COLOUR }, ...points] }],
     },
     opts: { yAxis: { min: 0, max: columnAxisMax(values), integer: true }, legend: { position: 'top' } },
   }
@@ -171,12 +171,13 @@ function typeOptions(kind: string, record: ServiceChartRecord, max: number): Cha
     case 'mount':
       return { yAxis: { min: 0, max }, legend: { position: 'top' } }
     case 'bar':
-      return { legend: { position: 'top' }, yAxis: { min: 0, max, axisLine: false } }
+      // The bars lie along x, and so does their value axis.
+      return { legend: { position: 'top' }, xAxis: { min: 0, max }, yAxis: { axisLine: false } }
     case 'pie':
     case 'rose':
       return pieOptions('')
     case 'ring':
-      return { ...pieOptions(textOf(record.tableName)), legend: { position: 'right' } }
+      return { ...pieOptions(serverText(record.tableName)), legend: { position: 'right' } }
     default:
       return {}
   }
@@ -184,7 +185,7 @@ function typeOptions(kind: string, record: ServiceChartRecord, max: number): Cha
 
 /** The chart of a record by type: its items by kind, one series named after the record, and the kind's options. */
 export function serviceTypeChart(record: ServiceChartRecord): TypeChart {
-  const kind = textOf(record.DataType)
+  const kind = serverText(record.DataType)
   const values = firstSeriesData(record)
   const categories = categoriesOf(record)
   let data: ChartSeries['data']
@@ -202,7 +203,7 @@ export function serviceTypeChart(record: ServiceChartRecord): TypeChart {
   const drawn = ITEM_KINDS.has(kind) || kind === 'bar'
   return {
     type: drawn ? (kind as ChartType) : undefined,
-    chartData: { categories, series: [{ name: textOf(record.tableName), textColor: '#000', data }] },
+    chartData: { categories, series: [{ name: serverText(record.tableName), textColor: '#000', data }] },
     opts: typeOptions(kind, record, serviceTypeAxisMax(values)),
   }
 }
