@@ -30,6 +30,7 @@ import { queryRoutes } from './routes/queries.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
 import { trialRoutes } from './routes/trial.ts'
+import { welfareRoutes } from './routes/welfare.ts'
 import { workflowBuiltinRoutes } from './routes/workflow-builtin.ts'
 import { workflowDetailRoutes } from './routes/workflow-detail.ts'
 import { workflowLaunchRoutes } from './routes/workflow-launch.ts'
@@ -83,6 +84,7 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   decisionSupportRoutes(app, context)
   payRoutes(app, context)
   projectServiceRoutes(app, context)
+  welfareRoutes(app, context)
   addressBookRoutes(app, context)
   feedbackRoutes(app, context)
   queryRoutes(app, context)

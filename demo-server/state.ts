@@ -20,6 +20,8 @@ import type { ProjectServiceStore } from './project-service-store.ts'
 import { settings } from './settings.ts'
 import { seedTraining } from './training-store.ts'
 import type { TrainingStore } from './training-store.ts'
+import { seedWelfare } from './welfare-store.ts'
+import type { WelfareStore } from './welfare-store.ts'
 import { seedWorkflow } from './workflow-store.ts'
 import type { WorkflowStore } from './workflow-store.ts'
 
@@ -94,6 +96,8 @@ export interface DemoState {
   archive: ArchiveStore
   /** The project service orders of the company's customers (routes/project-services.ts). */
   projectServices: ProjectServiceStore
+  /** The welfare plans, balances, delivery addresses and orders (routes/welfare.ts). */
+  welfare: WelfareStore
   /** The group's companies, departments and employees (directory.ts), as the address book shows them. */
   directory: Directory
   /** The employees' feedback with its photos and replies (routes/feedback.ts). */
@@ -163,6 +167,7 @@ export function seedState(): DemoState {
     appraisals: seedAppraisals(),
     archive: seedArchive(employees),
     projectServices: seedProjectServices(),
+    welfare: seedWelfare(),
     directory: seedDirectory(),
     feedback: seedFeedback(),
     faces: new Map(),

@@ -15,6 +15,7 @@ import { CUSTOMERS, SERVICE_WAYS } from '../project-service-store.ts'
 import type { DemoContext } from '../context.ts'
 import { readForm } from '../form.ts'
 import type { DemoState } from '../state.ts'
+import { isRegionList, regionRows } from './regions.ts'
 import { BUILTIN_FLOWS } from './workflow-builtin.ts'
 
 const AUTH = '/Api/MobileAuthApi'
@@ -259,6 +260,7 @@ export function computeFormula(proName: string, para: Record<string, unknown>): 
 export function lookupRoutes(app: Hono, { state, sessionOf }: DemoContext): void {
   app.post(`${AUTH}/GetPeriod`, async (c) => {
     const { InterCode, Filter, id, AppCode } = await readForm(c)
+    if (isRegionList(text(InterCode))) return c.json({ success: true, periodList: regionRows(text(InterCode), text(Filter)) })
     const list = lists(state, new Date(), text(AppCode), sessionOf(c)?.user)[text(InterCode)]
     if (!list) return c.json({ success: false, err: `未配置的查询列表：${text(InterCode)}` })
     const periodList = chooseRows(list, text(Filter), text(id)).map(({ Key, Value, InlineDesc }) => (InlineDesc ? { Key, Value, InlineDesc } : { Key, Value }))

@@ -48,6 +48,22 @@ export type WelfareListFilter = {
 /** The request of `welfareList`. */
 export type WelfarePlanQuery = EmployeeKey & WelfareListFilter
 
+/** One welfare plan of the plan list. */
+export interface WelfarePlan {
+  WelfareGrantPlanID: ServerId
+  PlanName: string
+  /** 1 self-purchase, 2 free. */
+  Type: ServerId
+  WelfareGiftNames: string[]
+  /** 1 pick-up; any other value is delivery. */
+  ReceiveType: ServerId
+  /** Date-time texts of the application window. */
+  ApplyStartTime: string
+  ApplyEndTime: string
+  /** Set when the plan is issued to the user's department; other rows are not shown. */
+  isFloat?: ServerValue
+}
+
 /** The reply of `getAccountMoney`: the balance at the top level. */
 export interface BalanceReply extends ReplyEnvelope {
   Balance?: number | string
@@ -63,18 +79,79 @@ export type WelfareGiftQuery = {
   ApplyEndTime: string
 }
 
+/** One row of a plan's gifts: parallel lists, entry n of each describing gift n of the row. */
+export interface WelfareGiftRow {
+  WelfareGiftNames: string[]
+  WelfareGiftIDs: ServerId[]
+  Price: Array<number | string>
+  Quantity: Array<number | string>
+  WelfarePhoto: string[]
+  ApplyStartTime: string
+  ApplyEndTime: string
+  ReceiveType: ServerId
+}
+
+/** One choosable gift; an order carries its fields in this order. */
+export interface WelfareGift {
+  WelfareGiftName: string
+  WelfareGiftID: ServerId
+  /** Unit price in yuan. */
+  Price: number
+  /** The most of this gift that one order may take. */
+  Quantity: number
+  WelfarePhoto: string
+  /** The chosen quantity. */
+  Nums: number
+  ChooseFlag: boolean
+}
+
+/** The chosen gifts of an order, keyed "0", "1", … by their position. */
+export type WelfareOrderItems = Record<string, WelfareGift>
+
 /** The request of `welfareDetailSave`: a pick-up order, or with an address a delivery order. */
 export type WelfareOrderSave = EmployeeKey & {
   DeptID: ServerId
   WelfareGrantPlanID: ServerId
   WelfareOrderAddressID?: ServerId
-  Total: number | string
+  Total: number
   Type: ServerId
-  Mst: ServerRow[] | ServerRow
+  Mst: WelfareOrderItems
 }
 
 /** The request of `wALLOrderList`. */
 export type WelfareOrderQuery = EmployeeKey & { Condition: string; Status: ServerId; PageIndex: number }
+
+/** One welfare order of the order list. */
+export interface WelfareOrder {
+  /** The order's record key; sent as `OriNo` with its signature. */
+  id: ServerId
+  OrderCode: string
+  WelfareGrantPlanID: ServerId
+  PlanName: string
+  Type: ServerId
+  /** 1 pick-up, 2 delivery. */
+  ReceiveType: ServerId
+  /** "2" waiting for review, "0" waiting for collection, "1" collected; "" none. */
+  AppStatus: ServerValue
+  /** One picture address per gift. */
+  WelfarePhoto: string[]
+  Total: number | string
+  /** The signature picture; empty while the order is unsigned. */
+  Sign: string
+}
+
+/** One line of an order's detail. */
+export interface WelfareOrderLine {
+  AppStatus: ServerValue
+  WelfarePhoto: string
+  WelfareCode: string
+  WelfareName: string
+  Quantity: number | string
+  Price: number | string
+  ApplyTime: string
+  /** The order's total, the same on every line. */
+  Total: number | string
+}
 
 /** The key of a welfare order. */
 export type WelfareOrderKey = EmployeeKey & { WelfareGrantPlanID: ServerId; OrderCode: string }
@@ -90,6 +167,20 @@ export interface OrderCodeReply extends ReplyEnvelope {
   base64String?: string
 }
 
+/** A delivery address of the welfare orders. */
+export interface ShippingAddress {
+  /** Empty for a new address. */
+  ID: ServerId
+  /** The receiver. */
+  Name: string
+  phone: string
+  /** Province, city and district joined by single blanks. */
+  Address: string
+  AddressDetail: string
+  /** 0 the default address, 1 not. */
+  isDefault: ServerId
+}
+
 /** The request of `getShippingAddress`. */
 export type ShippingAddressQuery = EmployeeKey & WelfareListFilter & { Type?: ServerId }
 
@@ -100,13 +191,7 @@ export type ShippingAddressKey = EmployeeKey & { ID: ServerId }
 export type OrderAddressChange = { OrderCode: string; WelfareOrderAddressID: ServerId }
 
 /** The request of `addOrUpdateShippingAddress`. */
-export type ShippingAddressSave = ShippingAddressKey & {
-  Name: string
-  phone: string
-  AddressDetail: string
-  isDefault: ServerId
-  Address: string
-}
+export type ShippingAddressSave = ShippingAddressKey & Omit<ShippingAddress, 'ID'>
 
 /** The request of `getBaseData`: a drop-down list by its name. */
 export type DropDownQuery = { DataSource: string }
