@@ -27,6 +27,7 @@ import { meetingRoutes } from './routes/meetings.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { payRoutes } from './routes/pay.ts'
+import { projectServiceRoutes } from './routes/project-services.ts'
 import { queryRoutes } from './routes/queries.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
@@ -86,6 +87,7 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   archiveRoutes(app, context)
   decisionSupportRoutes(app, context)
   payRoutes(app, context)
+  projectServiceRoutes(app, context)
   welfareRoutes(app, context)
   addressBookRoutes(app, context)
   // Before the feedback's upload: it answers the clock-in photos and passes the others on.

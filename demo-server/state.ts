@@ -19,6 +19,8 @@ import type { Directory } from './directory.ts'
 import { seedFeedback } from './routes/feedback.ts'
 import type { FeedbackStore } from './routes/feedback.ts'
 import { seedNotices } from './routes/messages.ts'
+import { seedProjectServices } from './project-service-store.ts'
+import type { ProjectServiceStore } from './project-service-store.ts'
 import { settings } from './settings.ts'
 import { seedTraining } from './training-store.ts'
 import type { TrainingStore } from './training-store.ts'
@@ -96,6 +98,8 @@ export interface DemoState {
   appraisals: AppraisalStore
   /** Employee id → the employee's personal archive (routes/archive.ts). */
   archive: ArchiveStore
+  /** The project service orders of the company's customers (routes/project-services.ts). */
+  projectServices: ProjectServiceStore
   /** The welfare plans, balances, delivery addresses and orders (routes/welfare.ts). */
   welfare: WelfareStore
   /** The group's companies, departments and employees (directory.ts), as the address book shows them. */
@@ -170,6 +174,7 @@ export function seedState(): DemoState {
     training: seedTraining(),
     appraisals: seedAppraisals(),
     archive: seedArchive(employees),
+    projectServices: seedProjectServices(),
     welfare: seedWelfare(),
     directory: seedDirectory(),
     feedback: seedFeedback(),

@@ -21,6 +21,20 @@ export function originList(list: string | undefined): readonly string[] {
   })
 }
 
+/** A service hotline: where it answers and its number. */
+export interface Hotline {
+  place: string
+  number: string
+}
+
+/** A comma list of hotlines, each the place, a colon and the number; entries without both are dropped. */
+export function hotlineList(list: string | undefined): readonly Hotline[] {
+  return (list ?? '').split(',').flatMap((entry) => {
+    const [place = '', number = ''] = entry.split(':').map((part) => part.trim())
+    return place !== '' && number !== '' ? [{ place, number }] : []
+  })
+}
+
 export const config = {
   /** Default company HR server; replaced by a stored or looked-up address at run time. */
   baseUrl: withSlash(env.VITE_BASE_URL),
@@ -42,6 +56,8 @@ export const config = {
   econtractOrigins: originList(env.VITE_ECONTRACT_ORIGINS),
   /** The map service's reverse geocoding (the place at a position). */
   mapUrl: env.VITE_MAP_URL,
+  /** The vendor's service hotlines, shown on the service order for the customer. */
+  serviceHotlines: hotlineList(env.VITE_SERVICE_HOTLINES),
   /** Time-out of every request, upload and download. */
   networkTimeout: 60000,
 } as const

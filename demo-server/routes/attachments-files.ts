@@ -1,6 +1,7 @@
 /**
  * The demo's sample files, built in code so the repository carries no binaries: a photo-like
- * picture of a building site (PNG), a one-page quotation (PDF) and a short note (DOCX).
+ * picture of a building site (PNG), a one-page quotation (PDF) and a short note (DOCX); and the
+ * signatures the demo's customers and employees drew on the pads (PNG).
  */
 import { crc32, deflateSync } from 'node:zlib'
 
@@ -87,6 +88,24 @@ function siteScene(): Canvas {
   for (let x = 12; x < canvas.width; x += 24) canvas.rect(x, 252, 12, 22, [245, 245, 240])
   canvas.rect(0, 250, canvas.width, 3, [90, 90, 90])
   return canvas
+}
+
+/** A signature as a finger draws it on the sideways pad: the writing runs down the picture. */
+export function drawnSignature(seed: number): Buffer {
+  const canvas = new Canvas(300, 620)
+  canvas.rect(0, 0, canvas.width, canvas.height, [255, 255, 255])
+  const ink = [20, 20, 20] as const
+  // Along the writing (down the picture) and across it (towards the picture's right is up).
+  const at = (along: number, up: number): [number, number] => [150 + up, 60 + along]
+  let previous = at(0, 0)
+  for (let along = 0; along <= 500; along += 2) {
+    const up = 55 * Math.sin(along / (26 + seed)) * Math.sin((along * Math.PI) / 500) + 18 * Math.sin(along / 9)
+    const point = at(along, up)
+    canvas.line(previous[0], previous[1], point[0], point[1], 4, ink)
+    previous = point
+  }
+  canvas.line(...at(40, -70), ...at(470, -62), 3, ink)
+  return encodePng(canvas)
 }
 
 function chunk(type: string, data: Uint8Array): Buffer {

@@ -58,10 +58,20 @@ describe('GetPeriod', () => {
     ['the employee of `id` first', 'LinkEmp', '12', '1008', ['孙立', '李娜', '赵敏']],
     ['user codes as keys', 'sys_UserCode', 'e1004', '', ['陈静']],
     ['a search on the leave types', 'HR_AbsenceType', '假', '', ['年假', '事假', '病假', '婚假', '产假', '陪产假', '丧假']],
+    ['the service ways', 'ServiceWay', '', '', ['开发测试', '上门服务', '远程服务']],
+    ['the default service way', 'ServiceWay', '1', '', ['上门服务']],
+    ['a search on the customers', 'CustData', '东莞', '', ['东莞瑞丰电子科技有限公司']],
+    ['the contacts of a customer', 'LinkEmp', 'C002', '', ['黄志强', '林美玲', '周文杰']],
+    ['the contacts of another customer', 'LinkEmp', 'C004', '', ['赵永刚', '孙丽华']],
   ])('gives %s', async (_case, InterCode, Filter, id, names) => {
     const reply = await demo().lookUp(InterCode, Filter, id)
     expect(reply.success).toBe(true)
     expect(reply.periodList?.map((row) => row.Value)).toEqual(names)
+  })
+
+  it('passes on the customers\' InlineDesc "SM08", which has the form narrow the contacts to the customer chosen', async () => {
+    const { periodList } = await demo().lookUp('CustData', 'C001')
+    expect(periodList).toEqual([{ Key: 'C001', Value: '广州华南精密制造有限公司', InlineDesc: 'SM08' }])
   })
 
   it('sends rows of Key and Value only, the keys as the records hold them', async () => {

@@ -4,12 +4,14 @@
  *
  * A list's `Filter` is read the way the forms send it: empty for the whole list; one key or
  * several comma-separated keys when a form resolves its default; a department's key when a
- * post or employee list depends on a department field; otherwise the user's search text,
- * matched against the shown text.
+ * post or employee list depends on a department field; a customer's code when the contacts
+ * (`LinkEmp`) of the service order form depend on its customer field; otherwise the user's
+ * search text, matched against the shown text.
  */
 import type { Hono } from 'hono'
 import type { LookupEntry, ServerId, WebUser } from '../../src/types/core.ts'
 import { NOTIFY_TYPES } from '../announcement-store.ts'
+import { CUSTOMERS, SERVICE_WAYS } from '../project-service-store.ts'
 import type { DemoContext } from '../context.ts'
 import { readForm } from '../form.ts'
 import type { DemoState } from '../state.ts'
@@ -29,6 +31,8 @@ interface LookupList {
   byDepartment: boolean
   /** Rows of the employee named by the request's `id` come first. */
   byEmployee: boolean
+  /** Customer code → the rows a filter of that code gives. */
+  byCustomer?: ReadonlyMap<string, ListedRow[]>
 }
 
 export const DEPARTMENTS: ReadonlyArray<{ ID: number; Name: string }> = [
@@ -101,8 +105,10 @@ export function quarterRows(now: Date): LookupEntry[] {
   })
 }
 
+/** A colleague as the look-ups list them. */
 type StaffMember = Pick<WebUser, 'EmpID' | 'EmpName' | 'UserCode' | 'DeptID'>
 
+/** The colleagues: those with an account, then the others. */
 export function staff(state: Pick<DemoState, 'employees'>): StaffMember[] {
   const accounts = state.employees.map(({ user }) => user)
   const known = new Set(accounts.map((user) => String(user.EmpID)))
@@ -152,9 +158,12 @@ function lists(state: DemoState, now: Date, appCode: string, user: WebUser | und
   return {
     HR_Emp: list(employees, true, true),
     HR_EmpCode: list(staffByCode(state), true),
-    LinkEmp: list(employees, true, true),
     // The colleagues a work report may be published to.
     HR_News_Emp: list(employees, true),
+    LinkEmp: { ...list(employees, true, true), byCustomer: customerContacts() },
+    ServiceWay: list(SERVICE_WAYS.map((way) => ({ Key: way.Code, Value: way.Name }))),
+    // Choosing a customer of form SM08 narrows the contact field after it to the customer's contacts.
+    CustData: list(CUSTOMERS.map((customer) => ({ Key: customer.Code, Value: customer.Name, InlineDesc: 'SM08' }))),
     sys_UserCode: list(staff(state).map((member) => ({ Key: member.UserCode, Value: member.EmpName, DeptID: member.DeptID })), true),
     Dept_Duty: list(DEPARTMENTS.map((dept) => ({ Key: dept.ID, Value: dept.Name }))),
     eHR_Post: list(POSTS.map((post) => ({ Key: post.ID, Value: post.Name, DeptID: post.DeptID })), true),
@@ -169,6 +178,11 @@ function lists(state: DemoState, now: Date, appCode: string, user: WebUser | und
       Object.entries(CODE_LISTS).map(([name, values]) => [name, list(values.map((value, index) => ({ Key: index + 1, Value: value })))]),
     ),
   }
+}
+
+/** The contacts of each customer, as `LinkEmp` rows. */
+function customerContacts(): ReadonlyMap<string, ListedRow[]> {
+  return new Map(CUSTOMERS.map((customer) => [customer.Code, customer.contacts.map((contact) => ({ Key: contact.Key, Value: contact.Name }))]))
 }
 
 /** The tables the drop-down list source reads by name; a request names the columns of key and text. */
@@ -189,6 +203,8 @@ function byKeys(list: LookupList, filter: string): ListedRow[] | undefined {
 /** The rows a request asks for, read from `Filter` as the head of this file says. */
 function chooseRows(list: LookupList, filter: string, employeeId: string): ListedRow[] {
   const wanted = filter.trim()
+  const contacts = list.byCustomer?.get(wanted)
+  if (contacts) return contacts
   let rows = list.rows
   if (wanted !== '') {
     const isDepartment = list.byDepartment && DEPARTMENTS.some((dept) => String(dept.ID) === wanted)
@@ -249,7 +265,7 @@ export function lookupRoutes(app: Hono, { state, sessionOf }: DemoContext): void
     if (isRegionList(text(InterCode))) return c.json({ success: true, periodList: regionRows(text(InterCode), text(Filter)) })
     const list = lists(state, new Date(), text(AppCode), sessionOf(c)?.user)[text(InterCode)]
     if (!list) return c.json({ success: false, err: `未配置的查询列表：${text(InterCode)}` })
-    const periodList = chooseRows(list, text(Filter), text(id)).map(({ Key, Value }) => ({ Key, Value }))
+    const periodList = chooseRows(list, text(Filter), text(id)).map(({ Key, Value, InlineDesc }) => (InlineDesc ? { Key, Value, InlineDesc } : { Key, Value }))
     return c.json({ success: true, periodList })
   })
 

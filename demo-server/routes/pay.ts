@@ -12,7 +12,7 @@ import type { DemoContext } from '../context.ts'
 import { asText, readForm } from '../form.ts'
 import { escapeHtml, htmlPage } from '../html.ts'
 import type { DemoEmployee, DemoState } from '../state.ts'
-import { Canvas, encodePng } from './attachments-files.ts'
+import { drawnSignature } from './attachments-files.ts'
 import { sysParamOf } from './core.ts'
 import { periodRows } from './lookups.ts'
 
@@ -52,24 +52,6 @@ export function payRecords(state: DemoState, now: Date = new Date()): PayRecords
     recordsByState.set(state, records)
   }
   return records
-}
-
-/** A signature as a finger draws it on the sideways pad: the writing runs down the picture. */
-function drawnSignature(seed: number): Buffer {
-  const canvas = new Canvas(300, 620)
-  canvas.rect(0, 0, canvas.width, canvas.height, [255, 255, 255])
-  const ink = [20, 20, 20] as const
-  // Along the writing (down the picture) and across it (towards the picture's right is up).
-  const at = (along: number, up: number): [number, number] => [150 + up, 60 + along]
-  let previous = at(0, 0)
-  for (let along = 0; along <= 500; along += 2) {
-    const up = 55 * Math.sin(along / (26 + seed)) * Math.sin((along * Math.PI) / 500) + 18 * Math.sin(along / 9)
-    const point = at(along, up)
-    canvas.line(previous[0], previous[1], point[0], point[1], 4, ink)
-    previous = point
-  }
-  canvas.line(...at(40, -70), ...at(470, -62), 3, ink)
-  return encodePng(canvas)
 }
 
 function seedPayRecords(state: DemoState, now: Date): PayRecords {

@@ -225,10 +225,11 @@ export interface FeedbackDetailReply extends ReplyEnvelope {
   RepList?: FeedbackAnswer[]
 }
 
-/** A chart point given with its name, as rose and ring charts take them. */
+/** A chart point given with its name, as rose and ring charts take them, and its own colour. */
 export interface NamedPoint<V = ServerValue> {
   name?: string
   value: V
+  color?: string
 }
 
 /** A chart series of a report table, as the server sends it. */
@@ -282,6 +283,8 @@ export interface ChartSeries {
   name?: string
   data: (number | '' | NamedPoint<number>)[]
   show?: boolean
+  /** The colour of the series' value labels; columns, bars, peaks and lines write their values when it is given. */
+  textColor?: string
 }
 
 /** What a chart draws: its series and the labels of its categories. */

@@ -291,11 +291,67 @@ export type BookingHistoryQuery = { AppStatus: ServerId; StartTime: string; EndT
 /** The request of `approveAppointmentRoom`: "1" pass, "2" reject. */
 export type BookingApproval = { ID: ServerId; AppStatus: string; MeettingId: ServerId }
 
+/** The filter of the service order lists: the tab's number and, once one is picked, the month as "YYYY-MM". */
+export type ServiceOrderFilter = { IsSignature?: number; Service_Code?: number; ServiceDate?: string }
+
+/** One service order as the order lists receive it; whatever else the server sends is carried onto its card. */
+export interface ServiceOrderRow {
+  ServiceNo?: ServerValue
+  /** A date and time such as "2024-05-01T08:30:00". */
+  ServiceDate?: ServerValue
+  /** "0" while the customer has not signed. */
+  IsSignature?: ServerValue
+  /** The name of the service way. */
+  Service_Name?: ServerValue
+  /** The service way: "0" development and testing, "1" on-site, "2" remote. */
+  Service_Code?: ServerValue
+  /** What was serviced. */
+  ServiceName?: ServerValue
+  [field: string]: unknown
+}
+
+/** A card of the order lists: the fields made from its row, then the row's own fields over them. */
+export type ServiceOrderCard = ServiceOrderRow & {
+  fwdh: unknown
+  fwDate: unknown
+  signText: unknown
+  iconText: unknown
+  title: unknown
+  class_name: unknown
+  classSign: unknown
+}
+
 /** The request of `getServiceSheetDetails`. */
 export type ServiceSheetKey = { ServiceNo: string }
 
-/** The request of `saveServiceSignature`. */
+/** The request of `saveServiceSignature`: the signature as a picture's data URL, the score as its number. */
 export type ServiceSignature = ServiceSheetKey & { Autography: string; ThisScore: string }
+
+/**
+ * The `data` of `getServiceSheetDetails`, of which the first row of each table is read:
+ * `Table` the scale (`ServiceScore`, "1,2,3,4,5"), `Table1` and `Table2` a section each
+ * (`title` and fields shown by their names), `Table3` and `Table4` subjects (`title`,
+ * `Subject` of items split at ";"), `Table5` the time spent (`ExpenseTime`, `EmpCount`),
+ * `Table6` the rating given (`ThisScore`, `Autography`).
+ */
+export type ServiceSheet = Partial<Record<'Table' | 'Table1' | 'Table2' | 'Table3' | 'Table4' | 'Table5' | 'Table6', unknown>>
+
+/** One chart of the service statistics as the server sends it. */
+export interface ServiceChartRecord {
+  /** "column", "line", "mount", "pie", "ring", "rose", "bar", or a kind the app does not draw. */
+  DataType?: unknown
+  categories?: unknown
+  /** Only the first series is read, through its `data`. */
+  series?: unknown
+  tableName?: unknown
+  [field: string]: unknown
+}
+
+/** The `data` of `getServiceInfoData`: the counts (`table0`), days and hours by service way (`table1`, `table2`) and a column chart (`table3`). */
+export type ServiceInfoData = Partial<Record<'table0' | 'table1' | 'table2' | 'table3', ServiceChartRecord>>
+
+/** The `data` of `getServiceTypeData`: charts under any names, in the reply's order. */
+export type ServiceTypeData = Record<string, ServiceChartRecord>
 
 /** A reply whose `data` holds named tables of rows. */
 export type TablesReply = ReplyEnvelope<Record<string, ServerRow[]>>

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, switchTab } from '@/platform/nav'
-import { leftClick } from './nav-actions'
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/nav'
+import type { PageRecord } from '@/platform/nav'
+import { callPageBelow, leftClick } from './nav-actions'
 import type { BackArgument } from './nav-actions'
 
 vi.mock('@/platform/nav', () => ({
+  getCurrentPages: vi.fn(() => []),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
@@ -37,5 +39,26 @@ describe('leftClick', () => {
     const refused = new Error('cancelled by the page')
     vi.mocked(navigateBack).mockRejectedValueOnce(refused)
     await expect(leftClick()).rejects.toBe(refused)
+  })
+})
+
+describe('callPageBelow', () => {
+  const page = (route: string, $vm: Record<string, unknown>): PageRecord => ({ route, options: {}, $vm })
+
+  it('calls the operation of the page beneath the current one with the arguments', () => {
+    const below = vi.fn()
+    const top = vi.fn()
+    vi.mocked(getCurrentPages).mockReturnValue([page('a', { reload: vi.fn() }), page('b', { reload: below }), page('c', { reload: top })])
+    expect(callPageBelow('reload', { IsSignature: 0 })).toBe(true)
+    expect(below).toHaveBeenCalledWith({ IsSignature: 0 })
+    expect(top).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, PageRecord[]]>([
+    ['a single page', [page('c', { reload: vi.fn() })]],
+    ['a page beneath without that operation', [page('b', { reload: 'not a function' }), page('c', {})]],
+  ])('does nothing with %s', (_case, pages) => {
+    vi.mocked(getCurrentPages).mockReturnValue(pages)
+    expect(callPageBelow('reload')).toBe(false)
   })
 })

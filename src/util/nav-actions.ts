@@ -1,5 +1,5 @@
-/** The back arrow of every page's navigation bar. */
-import { navigateBack, navigateTo, switchTab } from '@/platform/nav'
+/** The back arrow of every page's navigation bar, and the calls a page makes on the page beneath it. */
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/nav'
 
 const homeRoute = '/pages/index/index'
 
@@ -27,4 +27,15 @@ export function leftClick(options?: BackArgument | string): Promise<void> {
   if (record.url) return record.url === homeRoute ? switchTab(record) : navigateTo(record)
   if (record.to) return switchTab({ ...record, url: record.to })
   return navigateBack(record)
+}
+
+/**
+ * Calls the operation `method` that the page directly beneath the current one made public,
+ * with `args`; false when there is no such page or it offers no such operation.
+ */
+export function callPageBelow(method: string, ...args: unknown[]): boolean {
+  const operation = getCurrentPages().at(-2)?.$vm[method]
+  if (typeof operation !== 'function') return false
+  operation(...args)
+  return true
 }

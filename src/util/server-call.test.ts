@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as ui from '@/platform/ui'
 import { i18n } from '@/static/locale'
 import zhHans from '@/static/locale/zh-CN.json'
-import { asWrongData, callOutcome, gridOutcome, listOutcome } from './server-call'
+import { asWrongData, callOutcome, gridOutcome, listOutcome, readReply } from './server-call'
 
 beforeEach(() => {
   i18n.global.setLocaleMessage('zh-Hans', zhHans)
@@ -33,6 +34,23 @@ describe('callOutcome', () => {
   it('reads a reply with the caller\'s own test', async () => {
     expect(await callOutcome(Promise.resolve([{ Code: '1' }]), Array.isArray)).toEqual({ ok: true, reply: [{ Code: '1' }] })
     expect(await callOutcome(Promise.resolve({ success: false, err: '未知的数据类型' }), Array.isArray)).toEqual({ ok: false, answered: true, message: '未知的数据类型' })
+  })
+})
+
+describe('readReply', () => {
+  const rowsOf = (reply: Record<string, unknown>) => (Array.isArray(reply.griddata) ? reply.griddata : undefined)
+
+  it.each<[string, () => Promise<Record<string, unknown>>, unknown, string[]]>([
+    ['a reply with the field', () => Promise.resolve({ success: true, griddata: [1] }), [1], []],
+    ['a reply without it', () => Promise.resolve({ success: true, err: '' }), undefined, ['数据返回错误']],
+    ['a refusal', () => Promise.resolve({ success: false, err: '不行', griddata: [1] }), undefined, ['不行']],
+    ['no answer', () => Promise.reject({ status: undefined, path: '', message: 'Failed to fetch' }), undefined, ['网络异常，请刷新重试']],
+    ['a lost sign-in', () => Promise.reject({ status: 302, path: '', message: '' }), undefined, []],
+  ])('on %s', async (_case, call, value, said) => {
+    const toast = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
+    await expect(readReply(call(), rowsOf)).resolves.toEqual(value)
+    expect(toast.mock.calls.map(([options]) => options.title)).toEqual(said)
+    toast.mockRestore()
   })
 })
 

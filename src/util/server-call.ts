@@ -65,3 +65,19 @@ export function showFailure({ message }: { message: string }): void {
 export function asWrongData(failure: CallFailure): CallFailure {
   return failure.answered ? { ...failure, message: t('shuJuFanHuiCuoWu') } : failure
 }
+
+/**
+ * What `read` takes of the reply of a call that the server took. A failed call, or a reply in
+ * which `read` finds nothing to use (it gives undefined: a field missing or of the wrong
+ * kind), is told to the user and gives undefined.
+ */
+export async function readReply<R, T>(call: Promise<R>, read: (reply: R) => T | undefined): Promise<T | undefined> {
+  const outcome = await callOutcome(call)
+  if (!outcome.ok) {
+    showFailure(outcome)
+    return undefined
+  }
+  const value = read(outcome.reply)
+  if (value === undefined) showMessage(t('shuJuFanHuiCuoWu'))
+  return value
+}

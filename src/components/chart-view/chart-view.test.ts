@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { beforeAll, describe, expect, it } from 'vitest'
 import ChartView from './chart-view.vue'
 import { measureTextWithoutCanvas } from './test-support'
-import type { ChartData } from './types'
+import type { ChartData, ChartType } from './types'
 
 beforeAll(measureTextWithoutCanvas)
 
@@ -25,5 +25,15 @@ describe('chart-view', () => {
 
     wrapper.unmount()
     expect(document.querySelector('.chart-view svg')).toBeNull()
+  })
+
+  it.each<[ChartType, ChartData]>([
+    ['mount', { categories: ['一月', '二月'], series: [{ name: '服务天数', data: [{ value: 3, color: '#fff999' }, 5] }] }],
+    ['pie', { series: [{ name: '类型', data: [{ name: '上门服务', value: 3 }, { name: '远程服务', value: 2 }] }] }],
+  ])('draws a %s chart with its names', (type, chartData) => {
+    const wrapper = mount(ChartView, { props: { type, chartData, opts: { legend: { position: 'top' } } }, attachTo: document.body })
+    const names = type === 'pie' ? ['上门服务', '远程服务'] : ['一月', '二月', '服务天数']
+    expect(drawnTexts(wrapper)).toEqual(expect.arrayContaining(names))
+    expect(wrapper.findAll('svg path').length).toBeGreaterThan(2)
   })
 })

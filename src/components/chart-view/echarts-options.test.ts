@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { legendOption, toEChartsOption } from './echarts-options'
+import type { DrawingSize } from './echarts-options'
 import type { ChartData, ChartOptions, ChartType } from './types'
 
 const months: ChartData = {
@@ -11,7 +12,7 @@ const months: ChartData = {
 }
 const points: ChartData = { series: [{ name: '学历', data: [{ name: '本科', value: 620 }, { name: '硕士', value: 0 }] }] }
 
-const cases: [string, ChartType, ChartData, ChartOptions, Record<string, unknown>][] = [
+const cases: [string, ChartType, ChartData, ChartOptions, Record<string, unknown>, DrawingSize?][] = [
   [
     'grouped columns write their values over the columns in the given colour; a point without value is left empty',
     'column',
@@ -79,6 +80,65 @@ const cases: [string, ChartType, ChartData, ChartOptions, Record<string, unknown
   ],
   ['an axis of a fraction of a part keeps one', 'column', months, { yAxis: { splitNumber: 0.5 } }, { yAxis: { splitNumber: 1 } }],
   [
+    'columns of their own colours on an axis of whole numbers between given ends',
+    'column',
+    { categories: ['A', 'B'], series: [{ name: '服务', data: [{ value: 0, color: '#ED6C00' }, { value: 3 }] }] },
+    { yAxis: { min: 0, max: 5, integer: true } },
+    { yAxis: { min: 0, max: 5, minInterval: 1 }, series: [{ type: 'bar', data: [{ value: 0, itemStyle: { color: '#ED6C00' } }, 3], label: { show: false } }] },
+  ],
+  [
+    'a series with a text colour writes its values in it, unless the options turn labels off',
+    'column',
+    { categories: ['A'], series: [{ name: 'a', data: [4], textColor: '#000' }] },
+    {},
+    { series: [{ type: 'bar', label: { show: true, position: 'top', color: '#000' } }] },
+  ],
+  ['labels turned off', 'line', { categories: ['A'], series: [{ name: 'a', data: [4], textColor: '#000' }] }, { dataLabel: false }, { series: [{ type: 'line', label: { show: false } }] }],
+  [
+    '"mount" draws each value as a peak',
+    'mount',
+    { categories: ['A', 'B'], series: [{ name: '峰', data: [{ value: 2, color: '#fff999' }, 5] }] },
+    { yAxis: { min: 0, max: 5 } },
+    {
+      xAxis: { type: 'category', data: ['A', 'B'] },
+      yAxis: { type: 'value', min: 0, max: 5 },
+      series: [{ type: 'pictorialBar', symbol: 'triangle', data: [{ value: 2, itemStyle: { color: '#fff999' } }, 5] }],
+    },
+  ],
+  [
+    '"bar" without its axis line, its labels in the series\' colour',
+    'bar',
+    { categories: ['A'], series: [{ name: 'a', data: [7], textColor: '#000' }] },
+    { yAxis: { axisLine: false }, xAxis: { min: 0, max: 10 } },
+    { xAxis: { type: 'value', min: 0, max: 10, axisLine: { show: false } }, series: [{ type: 'bar', label: { show: true, position: 'right', color: '#000' } }] },
+  ],
+  [
+    '"pie" is a full pie in the given colours, a point\'s own colour first',
+    'pie',
+    { series: [{ name: '类型', data: [{ name: 'A', value: 3, color: '#fff999' }, { name: 'B', value: 1 }] }] },
+    { color: ['#1890FF', '#91CB74'], legend: { position: 'bottom' } },
+    {
+      color: ['#1890FF', '#91CB74'],
+      legend: { bottom: 0 },
+      series: [{ type: 'pie', radius: [0, '55%'], data: [{ name: 'A', value: 3, itemStyle: { color: '#fff999' } }, { name: 'B', value: 1 }] }],
+    },
+  ],
+  [
+    'a ring of a given width without edges or labels, beside its legend on the right',
+    'ring',
+    { series: [{ name: '天数', data: [{ name: '开发测试', value: 0 }, { name: '上门服务', value: 3 }] }] },
+    { dataLabel: false, legend: { position: 'right' }, extra: { ring: { ringWidth: 16, border: false } } },
+    { series: [{ type: 'pie', radius: ['49.2%', '62%'], center: ['40%', '55%'], itemStyle: { borderWidth: 0 }, label: { show: false } }] },
+  ],
+  [
+    'a ring keeps its width in a drawing of another size',
+    'ring',
+    { series: [{ name: '天数', data: [{ name: '上门服务', value: 3 }] }] },
+    { extra: { ring: { ringWidth: 16 } } },
+    { series: [{ type: 'pie', radius: ['44.9%', '62%'] }] },
+    { width: 187.5, height: 250 },
+  ],
+  [
     '"area" is a smooth line with its area filled at the opacity given, over a value axis of the range given',
     'area',
     months,
@@ -106,8 +166,8 @@ const cases: [string, ChartType, ChartData, ChartOptions, Record<string, unknown
 ]
 
 describe('toEChartsOption', () => {
-  it.each(cases)('%s', (_case, type, data, options, expected) => {
-    expect(toEChartsOption(type, data, options)).toMatchObject(expected)
+  it.each(cases)('%s', (_case, type, data, options, expected, size) => {
+    expect(toEChartsOption(type, data, options, size)).toMatchObject(expected)
   })
 
   it('draws no axis title unless it is shown', () => {

@@ -1,20 +1,23 @@
 /**
  * The one translation of a chart's inputs (type, data, option groups) into the drawing
- * library's options: columns and stacks as vertical bars, "bar" as horizontal bars, "rose" as
- * a radius rose, "ring" as a pie with a hole and its title in the middle, "curve" lines smooth,
- * "area" as a line with the area below it filled.
+ * library's options: columns and stacks as vertical bars, "bar" as horizontal bars, "mount" as
+ * a row of peaks, "rose" as a radius rose, "ring" as a pie with a hole and its title in the
+ * middle, "pie" as a full pie, "curve" lines smooth, "area" as a line with the area below it filled.
  */
 import type { ComposeOption } from 'echarts/core'
-import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
+import type { BarSeriesOption, LineSeriesOption, PictorialBarSeriesOption, PieSeriesOption } from 'echarts/charts'
 import type { GridComponentOption, LegendComponentOption, TitleComponentOption } from 'echarts/components'
 import type { ChartSeries, ReportLegend } from '@/types/center'
 import type { AxisRange, ChartData, ChartOptions, ChartType } from './types'
 
 export type DrawOption = ComposeOption<
-  BarSeriesOption | LineSeriesOption | PieSeriesOption | GridComponentOption | LegendComponentOption | TitleComponentOption
+  BarSeriesOption | LineSeriesOption | PictorialBarSeriesOption | PieSeriesOption | GridComponentOption | LegendComponentOption | TitleComponentOption
 >
 
 type DrawnValue = number | '-'
+
+/** A point of an axis chart: its value, or its value with the colour it is drawn in. */
+type DrawnPoint = DrawnValue | { value: DrawnValue; itemStyle: { color: string } }
 
 /** The app's blue and the tag colours first, then distinct hues for further series. */
 export const PALETTE = ['#1294F3', '#6DD5F7', '#F7BA1E', '#91CB74', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4']
@@ -22,6 +25,10 @@ export const PALETTE = ['#1294F3', '#6DD5F7', '#F7BA1E', '#91CB74', '#EE6666', '
 const AXIS_TEXT = { color: '#999999', fontSize: 10 }
 const LEGEND_GAP = 28
 const ROTATED_LABEL_DEGREES = 45
+/** A ring's outer edge, as a share of the half of the drawing's shorter side. */
+const RING_OUTER_PERCENT = 62
+/** A peak is wider than its band, so neighbouring peaks overlap at their feet. */
+const PEAK_WIDTH = '160%'
 
 /** A point without value is the library's empty mark. */
 function drawnValue(value: number | ''): DrawnValue {
@@ -90,6 +97,7 @@ function axisTitle(title: string, offset: number) {
   }
 }
 
+/** A value axis spanning `range`; its parts (splits, whole numbers, its line) are the options' `yAxis`. */
 function valueAxis(options: ChartOptions, range: AxisRange | undefined) {
   const yAxis = options.yAxis
   return {
@@ -98,6 +106,8 @@ function valueAxis(options: ChartOptions, range: AxisRange | undefined) {
     splitNumber: Math.max(1, Math.ceil(yAxis?.splitNumber ?? 5)),
     ...(range?.min === undefined ? {} : { min: range.min }),
     ...(range?.max === undefined ? {} : { max: range.max }),
+    ...(yAxis?.integer ? { minInterval: 1 } : {}),
+    ...(yAxis?.axisLine === false ? { axisLine: { show: false } } : {}),
     axisLabel: AXIS_TEXT,
     splitLine: { lineStyle: { color: '#eeeeee', type: options.xAxis?.gridType === 'dash' ? ('dashed' as const) : ('solid' as const) } },
   }
@@ -110,9 +120,23 @@ function uprightValueAxis(options: ChartOptions) {
   return { ...valueAxis(options, yAxis), ...titled }
 }
 
-/** A series of an axis chart: its name and its values, a named point by its value. */
-function namedValues(series: ChartSeries): { name: string; data: DrawnValue[] } {
-  return { name: series.name ?? '', data: series.data.map((point) => (typeof point === 'object' ? drawnValue(point.value) : drawnValue(point))) }
+/** A point of an axis series: its value, in its own colour when it has one. */
+function drawnPoint(point: ChartSeries['data'][number]): DrawnPoint {
+  if (typeof point !== 'object') return drawnValue(point)
+  const value = drawnValue(point.value)
+  return point.color ? { value, itemStyle: { color: point.color } } : value
+}
+
+/** A series of an axis chart: its name and its points. */
+function namedValues(series: ChartSeries): { name: string; data: DrawnPoint[] } {
+  return { name: series.name ?? '', data: series.data.map(drawnPoint) }
+}
+
+/** The labels of a series' values: where `position` says, in the series' text colour when it has one; none when the options turn labels off. */
+function valueLabel(series: ChartSeries, options: ChartOptions, position: string | undefined, color = '#666666') {
+  const where = position ?? (series.textColor ? 'top' : undefined)
+  if (!where || options.dataLabel === false) return { show: false }
+  return { show: true, position: where as 'top', color: series.textColor ?? color, fontSize: 10 }
 }
 
 function columnSeries(series: readonly ChartSeries[], options: ChartOptions): BarSeriesOption[] {
@@ -123,9 +147,18 @@ function columnSeries(series: readonly ChartSeries[], options: ChartOptions): Ba
     ...namedValues(one),
     barMaxWidth: 18,
     ...(stacked ? { stack: 'total' } : {}),
-    label: column?.labelPosition
-      ? { show: true, position: column.labelPosition, color: options.columnDefaultColor ?? '#666666', fontSize: 10 }
-      : { show: false },
+    label: valueLabel(one, options, column?.labelPosition, options.columnDefaultColor),
+  }))
+}
+
+function mountSeries(series: readonly ChartSeries[], options: ChartOptions): PictorialBarSeriesOption[] {
+  return series.map((one) => ({
+    type: 'pictorialBar',
+    ...namedValues(one),
+    symbol: 'triangle',
+    symbolSize: [PEAK_WIDTH, '100%'],
+    itemStyle: { opacity: 0.85 },
+    label: valueLabel(one, options, undefined),
   }))
 }
 
@@ -136,7 +169,7 @@ function barSeries(series: readonly ChartSeries[], options: ChartOptions): BarSe
     ...namedValues(one),
     barWidth: bar?.width ?? 12,
     ...(bar?.type === 'stack' ? { stack: 'total' } : {}),
-    label: { show: true, position: 'right', color: '#666666', fontSize: 10 },
+    label: valueLabel(one, options, 'right'),
   }))
 }
 
@@ -162,42 +195,87 @@ function lineSeries(series: readonly ChartSeries[], options: ChartOptions): Line
     symbol: 'circle',
     symbolSize: 5,
     emphasis: { disabled: line?.activeType === 'none' },
+    label: valueLabel(one, options, undefined),
   }))
 }
 
+/** A point of a pie, in its own colour when it has one. */
+function piePoint(name: string, value: DrawnValue, color: string | undefined) {
+  return color ? { name, value, itemStyle: { color } } : { name, value }
+}
+
 /** The points of a pie: named points as they are, a series with a plain value as one point named after it. */
-function piePoints(series: readonly ChartSeries[]): { name: string; value: DrawnValue }[] {
+function piePoints(series: readonly ChartSeries[]) {
   return series.flatMap((one) =>
     one.data.map((point) =>
-      typeof point === 'object' ? { name: point.name ?? '', value: point.value } : { name: one.name ?? '', value: drawnValue(point) },
+      typeof point === 'object' ? piePoint(point.name ?? '', point.value, point.color) : piePoint(one.name ?? '', drawnValue(point), undefined),
     ),
   )
 }
 
+/** The labels of a pie's points: off when the options say so, else in the first series' text colour when it has one. */
+function pieLabel(series: readonly ChartSeries[], options: ChartOptions, formatter?: string) {
+  if (options.dataLabel === false) return { show: false }
+  return { color: series[0]?.textColor ?? '#666666', fontSize: 10, ...(formatter ? { lineHeight: 14, formatter } : {}) }
+}
+
+/** A legend at the side leaves a pie and its labels the rest of the width. */
+function besideLegend(legend: LegendComponentOption): boolean {
+  return legend.show !== false && legend.orient === 'vertical'
+}
+
 function roseSeries(series: readonly ChartSeries[], options: ChartOptions, legend: LegendComponentOption): PieSeriesOption {
   const rose = options.extra?.rose
-  // A legend at the side leaves the rose and its labels the rest of the width.
-  const besideLegend = legend.show !== false && legend.orient === 'vertical'
+  const beside = besideLegend(legend)
   return {
     type: 'pie',
     roseType: rose?.type ?? 'radius',
-    radius: ['12%', besideLegend ? '48%' : '55%'],
-    center: [besideLegend ? '40%' : '50%', '55%'],
+    radius: ['12%', beside ? '48%' : '55%'],
+    center: [beside ? '40%' : '50%', '55%'],
     data: piePoints(series),
     itemStyle: rose?.border ? { borderColor: rose.borderColor ?? '#FFFFFF', borderWidth: rose.borderWidth ?? 1 } : {},
-    label: { color: '#666666', fontSize: 10 },
+    label: pieLabel(series, options),
     labelLine: { length: rose?.labelWidth ?? 15, length2: 8 },
   }
 }
 
-function ringSeries(series: readonly ChartSeries[]): PieSeriesOption {
+/** The drawing's size in px. */
+export interface DrawingSize {
+  width: number
+  height: number
+}
+
+/** A drawing of the chart component at a 375 px wide screen. */
+const DEFAULT_SIZE: DrawingSize = { width: 375, height: 250 }
+
+/** The ring's inner edge: 42% of the half side, or what its given width in px leaves of the outer edge. */
+function ringInner(ringWidth: number | undefined, size: DrawingSize): string {
+  if (ringWidth === undefined) return '42%'
+  const half = Math.min(size.width, size.height) / 2
+  return `${Math.max(0, Math.round((RING_OUTER_PERCENT - (ringWidth / half) * 100) * 10) / 10)}%`
+}
+
+function ringSeries(series: readonly ChartSeries[], options: ChartOptions, legend: LegendComponentOption, size: DrawingSize): PieSeriesOption {
+  const ring = options.extra?.ring
   return {
     type: 'pie',
-    radius: ['42%', '62%'],
-    center: ['50%', '55%'],
+    radius: [ringInner(ring?.ringWidth, size), `${RING_OUTER_PERCENT}%`],
+    center: [besideLegend(legend) ? '40%' : '50%', '55%'],
+    data: piePoints(series),
+    itemStyle: ring?.border === false ? { borderWidth: 0 } : { borderColor: '#FFFFFF', borderWidth: 1 },
+    label: pieLabel(series, options, '{b}\n{d}%'),
+    labelLine: { length: 10, length2: 8 },
+  }
+}
+
+function pieSeries(series: readonly ChartSeries[], options: ChartOptions, legend: LegendComponentOption): PieSeriesOption {
+  return {
+    type: 'pie',
+    radius: [0, '55%'],
+    center: [besideLegend(legend) ? '40%' : '50%', '50%'],
     data: piePoints(series),
     itemStyle: { borderColor: '#FFFFFF', borderWidth: 1 },
-    label: { color: '#666666', fontSize: 10, lineHeight: 14, formatter: '{b}\n{d}%' },
+    label: pieLabel(series, options),
     labelLine: { length: 10, length2: 8 },
   }
 }
@@ -217,8 +295,8 @@ function ringTitle(options: ChartOptions): TitleComponentOption {
   }
 }
 
-/** The drawing library's options for a chart of `type` over `data` with the option groups `options`. */
-export function toEChartsOption(type: ChartType, data: ChartData, options: ChartOptions): DrawOption {
+/** The drawing library's options for a chart of `type` over `data` with the option groups `options`, drawn `size` big. */
+export function toEChartsOption(type: ChartType, data: ChartData, options: ChartOptions, size: DrawingSize = DEFAULT_SIZE): DrawOption {
   const series = drawnSeries(data)
   const legend = legendOption(options.legend)
   const common = { color: options.color ?? PALETTE, animation: false, legend }
@@ -228,7 +306,11 @@ export function toEChartsOption(type: ChartType, data: ChartData, options: Chart
     case 'rose':
       return { ...common, series: [roseSeries(series, options, legend)] }
     case 'ring':
-      return { ...common, title: ringTitle(options), series: [ringSeries(series)] }
+      return { ...common, title: ringTitle(options), series: [ringSeries(series, options, legend, size)] }
+    case 'pie':
+      return { ...common, title: ringTitle(options), series: [pieSeries(series, options, legend)] }
+    case 'mount':
+      return { ...common, grid, xAxis: categoryAxis(categories, options), yAxis: uprightValueAxis(options), series: mountSeries(series, options) }
     case 'bar':
       return { ...common, grid, xAxis: valueAxis(options, options.xAxis), yAxis: { ...categoryAxis(categories, {}), inverse: true }, series: barSeries(series, options) }
     case 'line':

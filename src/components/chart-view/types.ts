@@ -3,8 +3,8 @@ import type { ReportLegend } from '@/types/center'
 
 export type { ReportChartData as ChartData } from '@/types/center'
 
-/** The kinds the chart component draws. */
-export type ChartType = 'column' | 'rose' | 'ring' | 'line' | 'bar' | 'area'
+/** The kinds the chart component draws; "mount" draws each value as a peak. */
+export type ChartType = 'column' | 'mount' | 'rose' | 'ring' | 'pie' | 'line' | 'bar' | 'area'
 
 /** A text drawn in the middle of a ring chart. */
 export interface ChartText {
@@ -21,12 +21,15 @@ export interface AxisRange {
 
 /** The option groups of a chart; each group is given whole. */
 export interface ChartOptions {
-  /** The series' colours in order, in place of the app's palette. */
+  /** The series' colours in order (a pie's points in turn), in place of the app's palette; a point's own colour wins. */
   color?: string[]
   /** The room around the plot in px: top, right, bottom, left, or one value for all four. */
   padding?: number | [number, number, number, number]
-  /** Parts of the value axis; its title (moved sideways by `titleOffset` px); its range. */
-  yAxis?: { splitNumber?: number; showTitle?: boolean; title?: string; titleOffset?: number } & AxisRange
+  /**
+   * Parts of the value axis: its splits, its title (moved sideways by `titleOffset` px), whole
+   * numbers only, whether its line is drawn (default true); the range of an upright value axis.
+   */
+  yAxis?: { splitNumber?: number; showTitle?: boolean; title?: string; titleOffset?: number; integer?: boolean; axisLine?: boolean } & AxisRange
   /**
    * The category labels turned when they do not fit, their distance from the axis, dashed grid
    * lines; the range of a value axis lying along x (the bars of "bar").
@@ -38,6 +41,8 @@ export interface ChartOptions {
     rose?: { type: 'radius' | 'area'; labelWidth?: number; border?: boolean; borderWidth?: number; borderColor?: string; linearType?: 'custom' | 'none' }
     line?: { type: 'curve' | 'straight'; width?: number; activeType?: 'none' | 'hollow' }
     bar?: { type: 'group' | 'stack'; width?: number; linearType?: 'custom' | 'none' }
+    /** The ring's width in px; `border` false leaves the slices without their white edge. */
+    ring?: { ringWidth?: number; border?: boolean }
     /** A line with the area below it filled, at that opacity. */
     area?: { type: 'curve' | 'straight'; opacity?: number }
   }
@@ -45,4 +50,6 @@ export interface ChartOptions {
   subtitle?: ChartText
   /** The colour of the values written over columns. */
   columnDefaultColor?: string
+  /** false: no value labels on the points. */
+  dataLabel?: boolean
 }

@@ -11,7 +11,7 @@ import { extensionOf } from '@/util/attachment-preview'
 import type { PreviewItem } from '@/util/attachment-preview'
 import { isRecord } from '@/util/record'
 import { fullUrl } from '@/util/request/client'
-import { isGiven } from '@/util/server-value'
+import { isGiven, serverText } from '@/util/server-value'
 
 /** The chapter a page plays. */
 export interface ChapterKeys {
@@ -30,10 +30,9 @@ export function storedChapter(text: unknown): ChapterKeys | undefined {
   }
   if (!isRecord(pair)) return undefined
   const { CourseID, ChapterID } = pair
-  return { CourseID: keyText(CourseID), ChapterID: keyText(ChapterID) }
+  return { CourseID: serverText(CourseID), ChapterID: serverText(ChapterID) }
 }
 
-const keyText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /**
  * The chapter of a query: both keys given are played and remembered; a course alone is played
