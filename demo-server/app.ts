@@ -22,6 +22,7 @@ import { homeRoutes } from './routes/home.ts'
 import { lookupRoutes } from './routes/lookups.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
+import { rosteringRoutes } from './routes/rostering.ts'
 import { payRoutes } from './routes/pay.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
@@ -79,5 +80,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   payRoutes(app, context)
   addressBookRoutes(app, context)
   feedbackRoutes(app, context)
+  rosteringRoutes(app, context)
   return { app, state }
 }

@@ -13,6 +13,8 @@ import type { Directory } from './directory.ts'
 import { seedFeedback } from './routes/feedback.ts'
 import type { FeedbackStore } from './routes/feedback.ts'
 import { seedNotices } from './routes/messages.ts'
+import { seedRostering } from './routes/rostering.ts'
+import type { RosteringStore } from './routes/rostering.ts'
 import { settings } from './settings.ts'
 import { seedTraining } from './training-store.ts'
 import type { TrainingStore } from './training-store.ts'
@@ -90,6 +92,8 @@ export interface DemoState {
   directory: Directory
   /** The employees' feedback with its photos and replies (routes/feedback.ts). */
   feedback: FeedbackStore
+  /** The shifts, the rosters with their members, common shifts and plans (routes/rostering.ts). */
+  rostering: RosteringStore
 }
 
 function employee(
@@ -153,6 +157,7 @@ export function seedState(): DemoState {
     archive: seedArchive(employees),
     directory: seedDirectory(),
     feedback: seedFeedback(),
+    rostering: seedRostering(),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',
