@@ -24,6 +24,7 @@ import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { rosteringRoutes } from './routes/rostering.ts'
 import { payRoutes } from './routes/pay.ts'
+import { queryRoutes } from './routes/queries.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
 import { trialRoutes } from './routes/trial.ts'
@@ -81,5 +82,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   addressBookRoutes(app, context)
   feedbackRoutes(app, context)
   rosteringRoutes(app, context)
+  queryRoutes(app, context)
   return { app, state }
 }

@@ -50,6 +50,7 @@ export function menuTree(origin: string): MenuNode[] {
       entry('MY0200', '证照信息', { MenuIcon: 'certificate-icon', SelfType: 99, Editable: 1 }),
       entry('MY0210', '假期余额', { MenuIcon: 'leave-balance-icon', SelfType: 2 }),
       entry('MY0220', '加班查询', { MenuIcon: 'overtime-icon', SelfType: 3 }),
+      entry('MY0230', '自助查询', { MenuIcon: 'self-inquire-icon', SelfType: 4, LinkUrl: '/selfInquire/selfInquire' }),
       entry('MY0400', '员工手册', { MenuIcon: 'handbook-icon', SelfType: 4, LinkUrl: `${origin}${HANDBOOK_PATH}` }),
       entry('MY0005', '考勤打卡'),
       entry('MY3050', '月度考勤'),

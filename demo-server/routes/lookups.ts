@@ -91,12 +91,38 @@ export function periodRows(now: Date): LookupEntry[] {
   })
 }
 
+/** The quarters of the overtime statistics (`HR_Period_1`): the last four up to this one, newest first. */
+export function quarterRows(now: Date): LookupEntry[] {
+  return Array.from({ length: 4 }, (_, back) => {
+    const quarter = new Date(now.getFullYear(), now.getMonth() - back * 3, 1)
+    const number = Math.floor(quarter.getMonth() / 3) + 1
+    return { Key: quarter.getFullYear() * 10 + number, Value: `${quarter.getFullYear()}年第${number}季度` }
+  })
+}
+
 type StaffMember = Pick<WebUser, 'EmpID' | 'EmpName' | 'UserCode' | 'DeptID'>
 
-function staff(state: DemoState): StaffMember[] {
+export function staff(state: DemoState): StaffMember[] {
   const accounts = state.employees.map(({ user }) => user)
   const known = new Set(accounts.map((user) => String(user.EmpID)))
   return [...accounts, ...OTHER_STAFF.filter((member) => !known.has(String(member.EmpID)))]
+}
+
+/** The department whose staff see everyone in the manager queries. */
+const HR_DEPARTMENT = 11
+
+/** An employee as the manager queries list and choose them: by employee code. */
+export interface AuthorisedMember {
+  EmpCode: string
+  EmpName: string
+  DeptID: number
+}
+
+/** The staff a manager may query: everyone for the HR department, the own department for others. */
+export function authorisedStaff(state: DemoState, manager: WebUser): AuthorisedMember[] {
+  return staff(state)
+    .filter((member) => Number(manager.DeptID) === HR_DEPARTMENT || member.DeptID === manager.DeptID)
+    .map((member) => ({ EmpCode: `E${String(member.EmpID)}`, EmpName: member.EmpName, DeptID: Number(member.DeptID) }))
 }
 
 /** Short code lists of the built-in application forms, by list name. */
@@ -114,7 +140,7 @@ const CODE_LISTS: Record<string, readonly string[]> = {
   HR_JobRank: ['一级', '二级', '三级', '四级'],
 }
 
-function lists(state: DemoState, now: Date, appCode: string): Record<string, LookupList> {
+function lists(state: DemoState, now: Date, appCode: string, user: WebUser | undefined): Record<string, LookupList> {
   const employees = staff(state).map((member) => ({ Key: member.EmpID, Value: member.EmpName, DeptID: member.DeptID }))
   const list = (rows: ListedRow[], byDepartment = false, byEmployee = false): LookupList => ({ rows, byDepartment, byEmployee })
   return {
@@ -124,6 +150,9 @@ function lists(state: DemoState, now: Date, appCode: string): Record<string, Loo
     Dept_Duty: list(DEPARTMENTS.map((dept) => ({ Key: dept.ID, Value: dept.Name }))),
     eHR_Post: list(POSTS.map((post) => ({ Key: post.ID, Value: post.Name, DeptID: post.DeptID })), true),
     HR_Period: list(periodRows(now)),
+    HR_Period_1: list(quarterRows(now)),
+    // The people of the signed-in manager's queries; the app's `currentUserCode` is not trusted for it.
+    HR_Emp_App_Auth: list(user ? authorisedStaff(state, user).map((member) => ({ Key: member.EmpCode, Value: member.EmpName, DeptID: member.DeptID })) : [], true),
     HR_AbsenceType: list(ABSENCE_TYPES.map((name, index) => ({ Key: index + 1, Value: name }))),
     // The flows a built-in form may be sent on: those of the form's own application code.
     OA_Flow: list(BUILTIN_FLOWS.filter((flow) => appCode === '' || flow.AppCode === appCode).map((flow) => ({ Key: flow.FlowCode, Value: flow.FlowName }))),
@@ -205,10 +234,10 @@ export function computeFormula(proName: string, para: Record<string, unknown>): 
   return { success: true, data: Math.round((hours / span.hoursPerUnit) * 10) / 10 }
 }
 
-export function lookupRoutes(app: Hono, { state }: DemoContext): void {
+export function lookupRoutes(app: Hono, { state, sessionOf }: DemoContext): void {
   app.post(`${AUTH}/GetPeriod`, async (c) => {
     const { InterCode, Filter, id, AppCode } = await readForm(c)
-    const list = lists(state, new Date(), text(AppCode))[text(InterCode)]
+    const list = lists(state, new Date(), text(AppCode), sessionOf(c)?.user)[text(InterCode)]
     if (!list) return c.json({ success: false, err: `未配置的查询列表：${text(InterCode)}` })
     const periodList = chooseRows(list, text(Filter), text(id)).map(({ Key, Value }) => ({ Key, Value }))
     return c.json({ success: true, periodList })

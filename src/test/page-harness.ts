@@ -153,8 +153,11 @@ export function shownMessages(): string[] {
 /** Requests the demo app is still answering; `settle` waits for them. */
 let inFlight = 0
 
-/** A test's own reply to a request; undefined lets the demo server answer it. */
-export type Answer = (request: PostedRequest) => Response | Promise<Response> | undefined
+/**
+ * A test's own reply to a request: a response, a JSON value, or a promise of either (a
+ * rejection stands for a request that got no answer); undefined lets the demo server answer it.
+ */
+export type Answer = (request: PostedRequest) => unknown
 
 /** A fetch served by the demo app (or by a test's own answer for a path), with a cookie jar for the demo server's session. */
 function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedRequest[], answers: Map<string, Answer>) {
@@ -185,8 +188,11 @@ function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedR
       body: type.includes('json') && text ? (JSON.parse(text) as Record<string, unknown>) : (qs.parse(text) as Record<string, unknown>),
     }
     posted.push(record)
-    const answered = answers.get(url.pathname)?.(record)
-    if (answered) return answered
+    const answer = answers.get(url.pathname)
+    if (answer) {
+      const answered = await answer(record)
+      if (answered !== undefined) return answered instanceof Response ? answered : Response.json(answered)
+    }
     return keepCookies(await app.fetch(new Request(request.url, { method: request.method, headers, body: text || undefined })))
   }
   const serveMultipart = async (input: RequestInfo | URL, init: RequestInit, form: FormData): Promise<Response> => {

@@ -129,11 +129,36 @@ export type QueryPeriodFields = AttendancePeriod & { PeriodID: ServerId }
 /** The request of `queryKq`. */
 export type AttendanceQuery = QueryPeriodFields & { QueryType: ServerId }
 
-/** The request of `selfQuery`. */
-export type SelfQuery = QueryPeriodFields & { SelfType: ServerId; MenuCode: string }
+/** The request of `selfQuery`; `SelfType` and `MenuCode` go only where the query item has them. */
+export type SelfQuery = QueryPeriodFields & { SelfType?: ServerId; MenuCode?: string }
+
+/** One item of the self-service query menu; the whole row is handed to the details page. */
+export interface QueryMenuItem {
+  ID: ServerId
+  /** The text shown, and the details page's title. */
+  QueryName: string
+  /** Sent with the attendance query. */
+  QueryType?: ServerId
+  /** Empty (or 0): the attendance query answers; 2: no period, only a refresh; any other or none: the general query. */
+  SelfType?: ServerId
+  MenuCode?: string
+}
 
 /** The reply of the self-service queries; rows may list files in `filename` and `Attachment`. */
 export type SelfQueryReply = ReplyEnvelope<ServerRow[]>
+
+/** One row of the social insurance report: an insured item with the employee's and the company's share. */
+export interface InsuranceItem {
+  /** The insured item's name; the provident fund's rows carry the fund's name in the user's language. */
+  item: string
+  personpayment: ServerValue
+  companypayment: ServerValue
+  /** Fractions: 0.08 for 8%. */
+  personrate: ServerValue
+  companyrate: ServerValue
+  /** The insurance scheme. */
+  typename?: string
+}
 
 /** The request of `mySocialSecurity`: a report query with the inner record under `Report`. */
 export type SocialSecurityQuery = {

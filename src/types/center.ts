@@ -1,6 +1,6 @@
 /** Personal archive, manager queries, address book, feedback and decision-support reports. */
 import type { ReplyEnvelope, RequestFields } from '@/util/request/types'
-import type { DropdownSource, EmployeeEntry, FieldDefinition, ServerFlag, ServerId, ServerValue } from './core'
+import type { DropdownSource, EmployeeEntry, FieldDefinition, ServerFlag, ServerId, ServerRow, ServerValue } from './core'
 
 /** A file attached to an archive record. */
 export interface ArchiveFile {
@@ -103,7 +103,29 @@ export interface AreaQueryReply extends ReplyEnvelope {
 }
 
 /** The request of `getControllerQueryData`: the query frame's `SpName` and one field per filter. */
-export type ManagerQuery = { SpName: string; [filter: string]: unknown }
+export type ManagerQuery = { SpName?: string; [filter: string]: unknown }
+
+/** A manager query's filter kind: 1 begin date, 2 end date, 3 people, 4 and 5 a period of two lists. */
+export type FilterKind = 1 | 2 | 3 | 4 | 5
+
+/**
+ * A manager query as the server describes it (the first element of `getFrameType`'s data):
+ * its name, its filter kinds in order ("4,3"), the field name of each kind under the kind's
+ * number, and the defaults by position ("12,E001").
+ */
+export interface QueryFrame {
+  SpName?: string
+  type?: string | number
+  defaultValue?: string | number
+  '1'?: unknown
+  '2'?: unknown
+  '3'?: unknown
+  '4'?: unknown
+  '5'?: unknown
+}
+
+/** The reply of `getControllerQueryData`: one row per card, each with a `title` column. */
+export type ManagerQueryReply = ReplyEnvelope<{ Table?: ServerRow[] }>
 
 /** A child department in `Table` of `getDeptAndEmpList`. */
 export interface DeptChildRow {

@@ -56,6 +56,8 @@ export interface LookupParams {
   Filter: ServerValue
   /** The employee the rows depend on; empty unless the engine sets it. */
   id: ServerId
+  /** The signed-in user's code, for lists limited to the people that user may see. */
+  currentUserCode?: string
   /** The drop-down list source names its table and columns itself. */
   appCode?: string
   interCode?: string

@@ -26,6 +26,15 @@ export function previewRoute(item: PreviewItem): string {
   return `/workFlow/attachment?${changeToUrl({ item: JSON.stringify(item) })}`
 }
 
+/**
+ * The preview page for a file a page lists with its plain link (any other fields go along):
+ * the link goes in URI-component-encoded, as the preview page decodes it; a file listed
+ * without an address goes with an empty link.
+ */
+export function previewRouteOfLink<T extends { Url?: string; ServerName?: string }>(entry: T): string {
+  return previewRoute({ ...entry, Url: encodeURIComponent(entry.Url ?? ''), ServerName: entry.ServerName ?? '' })
+}
+
 /** The download page fetching `link`. */
 export function downloadRoute(link: string): string {
   return `/pages/other/download?${changeToUrl({ src: link })}`

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord } from './record'
+import { isRecord, parseRecord } from './record'
 
 describe('isRecord', () => {
   it.each([
@@ -14,5 +14,20 @@ describe('isRecord', () => {
     [0, false],
   ])('%j: %s', (value, expected) => {
     expect(isRecord(value)).toBe(expected)
+  })
+})
+
+describe('parseRecord', () => {
+  it.each([
+    ['{"MenuCode":"MY0210","SelfType":2}', { MenuCode: 'MY0210', SelfType: 2 }],
+    ['{}', {}],
+    ['[{"a":1}]', undefined],
+    ['null', undefined],
+    ['"text"', undefined],
+    ['{"a":', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j reads as %j', (json, expected) => {
+    expect(parseRecord(json)).toEqual(expected)
   })
 })

@@ -4,3 +4,14 @@
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
+
+/** The record a JSON text holds; undefined for no text, no JSON, or JSON of anything but a record. */
+export function parseRecord(json: string | undefined): Record<string, unknown> | undefined {
+  if (json === undefined) return undefined
+  try {
+    const value: unknown = JSON.parse(json)
+    return isRecord(value) ? value : undefined
+  } catch {
+    return undefined
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasValue, isGiven, looselyEqual, looselyIs } from './server-value'
+import { displayText, hasValue, isGiven, looselyEqual, looselyIs } from './server-value'
 
 describe('isGiven', () => {
   it.each([
@@ -69,5 +69,21 @@ describe('looselyEqual', () => {
     [2, '3', false],
   ])('%j and %j are the same: %s', (a, b, same) => {
     expect(looselyEqual(a, b)).toBe(same)
+  })
+})
+
+describe('displayText', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    [0, '0'],
+    [12.5, '12.5'],
+    [false, 'false'],
+    ['正常', '正常'],
+    [{ a: 1 }, '{"a":1}'],
+    [[1, 'b'], '[1,"b"]'],
+  ])('%j shows as %j', (value, shown) => {
+    expect(displayText(value)).toBe(shown)
   })
 })

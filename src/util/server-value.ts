@@ -31,3 +31,9 @@ export function looselyEqual(a: unknown, b: unknown): boolean {
   if (typeof a === 'string' && typeof b === 'string') return a === b
   return Number(a) === Number(b)
 }
+
+/** A server value as a page writes it out: nothing for null or a missing value, records and lists as JSON text. */
+export function displayText(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}

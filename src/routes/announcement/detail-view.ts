@@ -5,7 +5,7 @@
 import type { ServerId } from '@/types/core'
 import { iconOfType } from '@/util/file-icon'
 import type { AnnouncementDetail, AnnouncementFile } from '@/types/workflow'
-import { isRecord } from '@/util/record'
+import { parseRecord } from '@/util/record'
 
 /** The announcement being written, as the publish-range page hands it to its preview. */
 export interface PreviewQuery {
@@ -27,25 +27,16 @@ export function detailUrl(id: ServerId): string {
   return `/announcement/announcementDetail?item=${encodeURIComponent(JSON.stringify({ id }))}`
 }
 
-function parsedRecord(json: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(json)
-    return isRecord(value) ? value : undefined
-  } catch {
-    return undefined
-  }
-}
-
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** The announcement's id in the query `item` (JSON text {id}); empty when it holds none. */
 export function itemId(item: string): string {
-  return textOf(parsedRecord(item)?.id)
+  return textOf(parseRecord(item)?.id)
 }
 
 /** The query `preview` (JSON text {Title, Name}); undefined when it is no such record. */
 export function previewOf(preview: string): PreviewQuery | undefined {
-  const record = parsedRecord(preview)
+  const record = parseRecord(preview)
   return record && { Title: textOf(record.Title), Name: textOf(record.Name) }
 }
 

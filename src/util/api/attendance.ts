@@ -1,5 +1,5 @@
 /** Attendance and pay: clock-in, check-in points, shifts, monthly reports, payslips, face enrolment, social security and dormitory bills. One function per action, posting its fields through the form client. */
-import type { AttendancePeriod, AttendanceQuery, CheckInPoint, ClockRecord, ContractSignReply, DocumentSignature, FaceEnrolment, PayDocumentQuery, PayDocumentReply, PayPeriod, PeriodQuery, PunchSetting, SelfQueryReply, ShiftsReply, SignStateReply, SignedDocumentReply, SocialSecurityQuery } from '@/types/attendance'
+import type { AttendancePeriod, AttendanceQuery, CheckInPoint, ClockRecord, ContractSignReply, DocumentSignature, FaceEnrolment, InsuranceItem, PayDocumentQuery, PayDocumentReply, PayPeriod, PeriodQuery, PunchSetting, QueryMenuItem, SelfQueryReply, ShiftsReply, SignStateReply, SignedDocumentReply, SocialSecurityQuery } from '@/types/attendance'
 import type { EmptyFields, GridQuery, GridReply, SaveReply, ServerRow } from '@/types/core'
 import type { UtilityBillQuery } from '@/types/services'
 import { http } from '../request'
@@ -33,7 +33,7 @@ export function createAttendanceApi(client: FormClient) {
     /** The attendance periods, newest first. */
     getKqPeriod: post<EmptyFields, ReplyEnvelope<AttendancePeriod[]>>('/Api/WeChatApi/GetKqPeriod'),
     /** The self-service query menu. */
-    getQueryMenu: post<{ Category: number }, ReplyEnvelope<ServerRow[]>>('/Api/WeChatApi/GetQueryMenu'),
+    getQueryMenu: post<{ Category: number }, ReplyEnvelope<QueryMenuItem[]>>('/Api/WeChatApi/GetQueryMenu'),
     /** The pay periods. */
     getPayPeriod: post<EmptyFields, ReplyEnvelope<PayPeriod[]>>('/Api/WeChatApi/GetPayPeriod'),
     /** The payslip of a period. */
@@ -55,7 +55,7 @@ export function createAttendanceApi(client: FormClient) {
     onMobileFaceReader: post<FaceEnrolment>('/Api/DEZevez01010Api/OnMobileFaceReader'),
     // MobilePSN2033Api
     /** The social security and provident fund report. */
-    mySocialSecurity: post<SocialSecurityQuery, GridReply>('/Api/MobilePSN2033Api/GetDataOfReportMobile'),
+    mySocialSecurity: post<SocialSecurityQuery, GridReply<InsuranceItem>>('/Api/MobilePSN2033Api/GetDataOfReportMobile'),
   }
 }
 

@@ -5,7 +5,8 @@
  */
 import type { JsapiTicket, LoginQuery, LogoutQuery, MenuHabitReply, MenuTreeReply, PasswordChange, PasswordChangeReply, PasswordReset, PendingCountReply, RoleCheckReply, SignInReply, SmsCodeQuery, WxJsapiTicket } from '@/types/account'
 import type { SelfQuery, SelfQueryReply } from '@/types/attendance'
-import type { EmptyFields, GridReply, LookupQuery, LookupReply, ServerId, ServerRow, ServerValue, SysParamQuery, SysParamReply } from '@/types/core'
+import type { EmptyFields, GridReply, LookupQuery, LookupReply, ServerId, ServerValue, SysParamQuery, SysParamReply } from '@/types/core'
+import type { QueryFrame } from '@/types/center'
 import type { AttachmentRemoval } from '@/types/diary'
 import type { DropDownQuery, DropDownReply, VisitListQuery, VisitSignatureReply } from '@/types/services'
 import type { FormInfoQuery, FormInfoReply, FormulaQuery, TaskSignature } from '@/types/workflow'
@@ -19,7 +20,7 @@ export function createApi(client: FormClient) {
   return {
     // MobileAuthApi
     /** The filter definitions of a manager-query entry. */
-    getFrameType: post<{ MenuCode: string }, ReplyEnvelope<ServerRow[]>>('/Api/MobileAuthApi/GetFrameType'),
+    getFrameType: post<{ MenuCode: string }, ReplyEnvelope<QueryFrame[]>>('/Api/MobileAuthApi/GetFrameType'),
     /** Changes the password. */
     changePsw: post<PasswordChange, PasswordChangeReply>('/Api/MobileAuthApi/ChangePsw'),
     /** A look-up list; `sourceUrl` in the options replaces the path, no fields ask for the periods. */

@@ -1,8 +1,7 @@
 /** The query controller: manager queries and the personal archive. One function per action, posting its fields through the form client. */
-import type { ArchiveQuery, ArchiveReplies, ArchiveSave, AreaQuery, AreaQueryReply, ManagerQuery } from '@/types/center'
-import type { ServerRow } from '@/types/core'
+import type { ArchiveQuery, ArchiveReplies, ArchiveSave, AreaQuery, AreaQueryReply, ManagerQuery, ManagerQueryReply } from '@/types/center'
 import { http } from '../request'
-import type { FormClient, ReplyEnvelope, RequestOptions } from '../request/types'
+import type { FormClient, RequestOptions } from '../request/types'
 import { registryCalls } from './define'
 
 export function createQueryApi(client: FormClient) {
@@ -10,7 +9,7 @@ export function createQueryApi(client: FormClient) {
   return {
     // MobileQueryApi
     /** The rows of a manager query. */
-    getControllerQueryData: post<ManagerQuery, ReplyEnvelope<{ Table: ServerRow[] }>>('/Api/MobileQueryApi/GetControllerQueryData'),
+    getControllerQueryData: post<ManagerQuery, ManagerQueryReply>('/Api/MobileQueryApi/GetControllerQueryData'),
     /** The summary and detail figures of an archive area. */
     appQryData: post<AreaQuery, AreaQueryReply>('/Api/MobileQueryApi/GetAppQryData'),
     /** Archive records: `n` from 1 to 4 picks the action GetAppInfo1 to GetAppInfo4. */

@@ -102,7 +102,7 @@ describe('the favourites manager', () => {
     expect(managerShown()).toBe(true)
     expect(manager()?.querySelector('.van-nav-bar__title')?.textContent).toBe('管理应用')
     expect(favouritesInManager()).toEqual(FAVOURITES)
-    expect(othersInManager()).toHaveLength(25)
+    expect(othersInManager()).toHaveLength(26)
     expect(othersInManager().slice(0, 3)).toEqual(['个人信息', '奖惩记录', '培训记录'])
     expect(document.querySelector('.manager__edit')?.textContent?.trim()).toBe('编辑')
   })
@@ -119,7 +119,7 @@ describe('the favourites manager', () => {
     expect(titles('favourites')).toEqual(['更多'])
     await openManager()
     expect(favouritesInManager()).toEqual([])
-    expect(othersInManager()).toHaveLength(32)
+    expect(othersInManager()).toHaveLength(33)
   })
 
   it('opens another function outside the edit mode, not a favourite', async () => {
@@ -249,7 +249,7 @@ describe('editing the favourites', () => {
     answer(HABIT, { success: true, dt: [] })
     await showAgain()
     await openManager()
-    expect(othersInManager()).toHaveLength(32)
+    expect(othersInManager()).toHaveLength(33)
     await click(document.querySelector('.manager__edit'))
     await click(addMark(othersInManager().indexOf('考勤打卡')))
     expect(showToast).toHaveBeenCalledWith({ title: '您已添加此菜单，勿重复！', icon: 'none', duration: 1500 })
