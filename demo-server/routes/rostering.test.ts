@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemoApp, SESSION_COOKIE } from '../app.ts'
 import { settings } from '../settings.ts'
 import { seedState } from '../state.ts'
-import { attendancePeriods } from './rostering.ts'
+import { kqPeriods } from './queries.ts'
 
 const ORIGIN = 'http://127.0.0.1:8787'
 const ROSTER = `${ORIGIN}/Api/MobileATD0707Api`
@@ -27,26 +27,10 @@ function demo(signedIn = true) {
 
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
 
-describe('the attendance periods', () => {
-  it('are the twelve calendar months up to this one, newest first, named with 年 and 月', () => {
-    const periods = attendancePeriods(new Date(2024, 1, 10))
-    expect(periods).toHaveLength(12)
-    expect(periods[0]).toEqual({ ID: 202402, PeriodName: '2024年02月', BeginDate: '2024-02-01', EndDate: '2024-02-29' })
-    expect(periods[11]).toEqual({ ID: 202303, PeriodName: '2023年03月', BeginDate: '2023-03-01', EndDate: '2023-03-31' })
-  })
-
-  it('are answered only to a signed-in user', async () => {
-    expect((await demo(false).post('/Api/WeChatApi/GetKqPeriod')).status).toBe(302)
-    const { body } = await demo().post('/Api/WeChatApi/GetKqPeriod')
-    expect(body.success).toBe(true)
-    expect(rows(body.data)).toHaveLength(12)
-  })
-})
-
 describe('the roster calls', () => {
   it('list three rosters: one planned, one with seven common shifts, one empty', async () => {
     const { post } = demo()
-    const [current, previous] = attendancePeriods(new Date())
+    const [current, previous] = kqPeriods(new Date())
     expect(rows((await post('GetRosteringList')).body.data)).toEqual([
       { ID: 7001, RosteringName: '生产一部早中班', PeriodID: current.ID },
       { ID: 7002, RosteringName: '生产二部三班倒', PeriodID: previous.ID },
@@ -62,7 +46,7 @@ describe('the roster calls', () => {
 
   it('plans the first roster for this and the last period, each member with the same codes, Sundays off', async () => {
     const { post } = demo()
-    const [current, previous, older] = attendancePeriods(new Date())
+    const [current, previous, older] = kqPeriods(new Date())
     const plan = await post('GetEmpShiftsList', { PeriodID: current.ID, RosteringID: 7001, Filter: '', userCode: 'e1001' })
     const griddata = rows(plan.body.griddata)
     expect(griddata.map((row) => row.Name)).toEqual(['王强', '刘洋', '马超', '何芳', '彭飞', '蒋丽', '董浩'])
@@ -83,7 +67,7 @@ describe('the roster calls', () => {
 
   it('creates a roster, saves its members and plan, and lists it on the saved period', async () => {
     const { post } = demo()
-    const [current] = attendancePeriods(new Date())
+    const [current] = kqPeriods(new Date())
     const added = await post('AddRostering', { RosteringName: '人力资源部值班' })
     const [{ RosteringID }] = rows(added.body.data)
     expect(RosteringID).toBe(7004)
@@ -108,7 +92,7 @@ describe('the roster calls', () => {
     ['an unknown employee', { Mst: { PeriodID: 'current', EmpID: '1003,99' }, Item: [{ Days: 1, ShiftsID: 0, RosteringID: 7001 }] }, '员工不存在'],
   ])('refuses a plan with %s and keeps the one it has', async (_case, body, err) => {
     const { post, state } = demo()
-    const [current] = attendancePeriods(new Date())
+    const [current] = kqPeriods(new Date())
     const fields = { ...body, Mst: { ...body.Mst, PeriodID: body.Mst.PeriodID === 'current' ? current.ID : '' } }
     expect((await post('Save', fields)).body).toEqual({ success: false, err })
     expect(state.rostering.rosters[0].members).toHaveLength(7)

@@ -1,5 +1,5 @@
 /**
- * Shift rostering of the demo company: the attendance periods, the company's twelve shifts and
+ * Shift rostering of the demo company on the attendance periods of `GetKqPeriod`: the company's twelve shifts and
  * the rosters of the production teams, each with its members from the directory, its common
  * shifts and its plan by period, all kept in the state.
  *
@@ -7,14 +7,13 @@
  * member the same day codes. Keys go out as numbers, as the company server sends them.
  */
 import type { Context, Hono } from 'hono'
-import type { AttendancePeriod } from '../../src/types/attendance.ts'
 import type { DemoContext } from '../context.ts'
 import { companyOf } from '../directory.ts'
 import type { Directory } from '../directory.ts'
 import { asList, asRecord, asText, readForm } from '../form.ts'
 import type { DemoEmployee } from '../state.ts'
 import { employeeRow, treeNode } from './address-book.ts'
-import { periodKey } from './lookups.ts'
+import { kqPeriods } from './queries.ts'
 
 const ROSTER = '/Api/MobileATD0707Api'
 
@@ -66,26 +65,9 @@ const SHIFTS: readonly DemoShift[] = [
   { MstID: 212, Code: 'ZHIB', Name: '值班', BeginTime: '00:00', EndTime: '24:00' },
 ]
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 function daysIn(year: number, month: number): number {
   // Day 0 of the next month is the last day of this one.
   return new Date(year, month, 0).getDate()
-}
-
-/** The attendance periods: the calendar months of the last year up to this one, newest first. */
-export function attendancePeriods(now: Date): AttendancePeriod[] {
-  return Array.from({ length: 12 }, (_, back) => {
-    const first = new Date(now.getFullYear(), now.getMonth() - back, 1)
-    const year = first.getFullYear()
-    const month = first.getMonth() + 1
-    return {
-      ID: periodKey(year, month),
-      PeriodName: `${year}年${pad(month)}月`,
-      BeginDate: `${year}-${pad(month)}-01`,
-      EndDate: `${year}-${pad(month)}-${pad(daysIn(year, month))}`,
-    }
-  })
 }
 
 /** The year and month a period key stands for. */
@@ -117,7 +99,7 @@ const common = (...ids: number[]): DemoCommonShift[] =>
 
 /** Three rosters: one planned for this period and the last, one with seven common shifts and no plan, one just created. */
 export function seedRostering(now: Date = new Date()): RosteringStore {
-  const [current, previous] = attendancePeriods(now).map((period) => Number(period.ID))
+  const [current, previous] = kqPeriods(now).map((period) => Number(period.ID))
   return {
     shifts: SHIFTS.map((shift) => ({ ...shift })),
     rosters: [
@@ -154,11 +136,9 @@ export function rosteringRoutes(app: Hono, { state, sessionOf }: DemoContext): v
   // The session rule of app.ts lets only signed-in requests reach /Api/.
   const employeeOf = (c: Context) => sessionOf(c) as DemoEmployee
   const rosterOf = (key: unknown) => store.rosters.find((roster) => String(roster.ID) === asText(key))
-  const periodOf = (key: unknown) => attendancePeriods(new Date()).find((period) => String(period.ID) === asText(key))
+  const periodOf = (key: unknown) => kqPeriods(new Date()).find((period) => String(period.ID) === asText(key))
   const shiftOf = (key: unknown) => store.shifts.find((shift) => String(shift.MstID) === asText(key))
   const entryOf = (roster: DemoRoster) => ({ ID: roster.ID, RosteringName: roster.RosteringName, PeriodID: roster.PeriodID })
-
-  app.post('/Api/WeChatApi/GetKqPeriod', (c) => c.json({ success: true, err: '', data: attendancePeriods(new Date()) }))
 
   app.post(`${ROSTER}/GetRosteringList`, (c) => c.json({ success: true, err: '', data: store.rosters.map(entryOf) }))
 
