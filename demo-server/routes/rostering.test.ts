@@ -128,7 +128,9 @@ describe('the roster calls', () => {
     const tree = rows((await post('GetDepartmentTree')).body.data)
     expect(tree.filter((node) => node.DeptLeve === '1').map((node) => node.title)).toEqual(['晨光科技有限公司'])
     expect(tree).toHaveLength(12)
-    expect(tree.find((node) => node.key === 13)).toMatchObject({ parentId: 3, isLeaf: 'true', DeptLeve: '3' })
+    expect(tree.find((node) => node.key === 13)).toMatchObject({ parentId: 3, isLeaf: 'true', DeptLeve: '3', chose: 9 })
+    // A department counts the employees of the departments below it.
+    expect(tree.find((node) => node.key === 3)?.chose).toBe(9 + 7 + 4 + 1)
     const staff = await post('GetDeptAndEmpList', { DeptID: 11, DeptLeve: 3 })
     expect(rows(asTable(staff.body.data)).map((row) => row.Name)).toEqual(['张伟', '陈静', '周婷', '黄磊', '邓洁', '许可'])
     expect((await post('GetDeptAndEmpList', { DeptID: 11, DeptLeve: 2 })).body).toEqual({ success: false, err: '部门不存在' })

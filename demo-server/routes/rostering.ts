@@ -9,7 +9,7 @@
 import type { Context, Hono } from 'hono'
 import type { DemoContext } from '../context.ts'
 import { companyOf } from '../directory.ts'
-import type { Directory } from '../directory.ts'
+import type { Directory, DirectoryDepartment } from '../directory.ts'
 import { asList, asRecord, asText, readForm } from '../form.ts'
 import type { DemoEmployee } from '../state.ts'
 import { employeeRow, treeNode } from './address-book.ts'
@@ -158,11 +158,13 @@ export function rosteringRoutes(app: Hono, { state, sessionOf }: DemoContext): v
     return c.json({ success: true, err: '', data: [{ RosteringID: roster.ID, RosteringName }] })
   })
 
-  // The departments of the user's own company.
+  // The departments of the user's own company, each with its headcount (`chose`) below it.
   app.post(`${ROSTER}/GetDepartmentTree`, (c) => {
     const company = companyOf(directory, Number(employeeOf(c).user.DeptID))
     const departments = directory.departments.filter((department) => companyOf(directory, department.ID) === company)
-    return c.json({ success: true, err: '', data: departments.map((department) => treeNode(department, directory)) })
+    const headcount = (department: DirectoryDepartment) =>
+      directory.employees.filter((employee) => directory.departments.some((unit) => unit.ID === employee.DeptID && unit.code.startsWith(department.code))).length
+    return c.json({ success: true, err: '', data: departments.map((department) => ({ ...treeNode(department, directory), chose: headcount(department) })) })
   })
 
   app.post(`${ROSTER}/GetDeptAndEmpList`, async (c) => {

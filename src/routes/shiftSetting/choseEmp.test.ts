@@ -79,6 +79,8 @@ describe('walking the tree', () => {
     expect(page().find<HTMLInputElement>('.chose-emp__name-input').element.value).toBe('')
     expect(trail()).toEqual(['晨光科技有限公司'])
     expect(depts().map((name) => name.replace(/\(.*\)$/, ''))).toEqual(['管理中心', '制造中心', '研发中心'])
+    // Each row carries the server's count in brackets.
+    expect(depts()[1]).toBe('制造中心(21)')
     expect(app.postedTo(EMPLOYEES).map((request) => request.body)).toEqual([{ DeptID: '1', DeptLeve: '1' }])
     expect(employees()).toEqual([])
   })
