@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MOST_COMMON_SHIFTS, shiftListsOf, withCommon, withoutCommon } from './common-shifts'
+import { MOST_COMMON_SHIFTS, commonChips, shiftChips, shiftListsOf, withCommon, withoutCommon } from './common-shifts'
 
 const REPLY = {
   data: [
@@ -51,5 +51,22 @@ describe('editing the common shifts', () => {
   ])('refuses %s', (_case, count, position, reason) => {
     const full = { ...lists, commonShifts: Array.from({ length: count }, (_, n) => ({ ...lists.commonShifts[0], ShiftsID: 900 + n })) }
     expect(withCommon(full, lists.shifts[position], 7)).toEqual({ added: false, reason })
+  })
+})
+
+describe('the chips', () => {
+  const lists = shiftListsOf(REPLY)
+
+  it('label the common shifts by the field asked for, all marked', () => {
+    const renamed = [{ ...lists.commonShifts[0], Name: '早' }]
+    expect(commonChips(renamed, 'Name')).toEqual([{ key: '201', text: '早', marked: true }])
+    expect(commonChips(renamed, 'ShiftsName')).toEqual([{ key: '201', text: '早班', marked: true }])
+  })
+
+  it.each([
+    ['by their chosen mark', false, [true, false, true]],
+    ['all when asked to', true, [true, true, true]],
+  ])('mark the shifts %s', (_case, allMarked, marks) => {
+    expect(shiftChips(lists.shifts, allMarked).map((chip) => chip.marked)).toEqual(marks)
   })
 })

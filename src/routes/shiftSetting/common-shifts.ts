@@ -64,3 +64,20 @@ export function withCommon(lists: ShiftLists, shift: ChoosableShift, rosteringID
   const shifts = lists.shifts.map((each) => (looselyEqual(each.MstID, shift.MstID) ? { ...each, hasChose: true } : each))
   return { added: true, lists: { commonShifts: [...lists.commonShifts, common], shifts } }
 }
+
+/** A chip of a shift section: outlined in the primary colour when marked. */
+export interface ShiftChip {
+  key: string
+  text: string
+  marked: boolean
+}
+
+/** The chips of the common shifts, each labelled by the field given; all marked. */
+export function commonChips(commonShifts: readonly HeldCommonShift[], label: 'Name' | 'ShiftsName'): ShiftChip[] {
+  return commonShifts.map((common) => ({ key: String(common.ShiftsID), text: common[label], marked: true }))
+}
+
+/** The chips of the company's shifts: marked while chosen, or all of them when `allMarked`. */
+export function shiftChips(shifts: readonly ChoosableShift[], allMarked = false): ShiftChip[] {
+  return shifts.map((shift) => ({ key: String(shift.MstID), text: shift.Name, marked: allMarked || shift.hasChose }))
+}

@@ -94,7 +94,7 @@ describe('deleting a roster', () => {
     for (const card of cards()) {
       await longPress(app, card)
       expect(page().findAll('.roster-list__bubble')).toHaveLength(1)
-      sides.push(bubble().classes().includes('roster-list__bubble--above') ? 'above' : 'below')
+      sides.push(bubble().classes().includes('delete-bubble--above') ? 'above' : 'below')
     }
     expect(sides).toEqual([...Array<string>(5).fill('below'), ...Array<string>(5).fill('above'), 'below', 'below'])
     // The long press opened no plan.

@@ -9,10 +9,9 @@ const ROUTE = 'shiftSetting/shift'
 let app: PageHarness
 
 const page = () => app.wrapper.find(`[data-route="${ROUTE}"]`)
-const chips = (section: number) =>
+const chips = (section: 'common' | 'others') =>
   page()
-    .findAll('.shift-list__chips')
-    [section].findAll('.shift-list__chip')
+    .findAll(`.shift-list__${section} .shift-chips__chip`)
     .map((chip) => chip.text())
 
 async function openShifts(reply?: () => unknown): Promise<void> {
@@ -33,27 +32,28 @@ describe('the shift list page', () => {
     }))
     expect(page().find('.van-nav-bar__title').text()).toBe('班制')
     expect(app.postedTo(SHIFTS).map((request) => request.body)).toEqual([{}])
-    expect(page().findAll('.shift-list__title').map((title) => title.text())).toEqual(['常用班制', '其他班制'])
-    expect(chips(0)).toEqual(['夜班'])
-    expect(chips(1)).toEqual(['早班', '夜班'])
+    expect(page().findAll('.shift-chips__title').map((title) => title.text())).toEqual(['常用班制', '其他班制'])
+    expect(chips('common')).toEqual(['夜班'])
+    expect(chips('others')).toEqual(['早班', '夜班'])
 
     await page().find('.shift-list__search input').setValue('早')
-    await page().findAll('.shift-list__chip')[0].trigger('click')
+    await page().findAll('.shift-chips__chip')[0].trigger('click')
     await page().find('.shift-list__confirm').trigger('click')
     await app.settle()
-    expect(chips(1)).toEqual(['早班', '夜班'])
+    expect(chips('others')).toEqual(['早班', '夜班'])
+    expect(page().findAll('.shift-chips__chip--marked')).toHaveLength(3)
     expect(app.posted).toHaveLength(1)
   })
 
   it('keeps both sections empty after a refusal', async () => {
     await openShifts(() => ({ success: false, err: '无权限' }))
-    expect(chips(0)).toEqual([])
-    expect(chips(1)).toEqual([])
+    expect(chips('common')).toEqual([])
+    expect(chips('others')).toEqual([])
   })
 
   it('leads to the shift assignment from its back arrow, as a new page', async () => {
     await openShifts()
-    expect(chips(1)).toHaveLength(12)
+    expect(chips('others')).toHaveLength(12)
     await page().find('.van-nav-bar__left').trigger('click')
     await app.settle()
     expect(getCurrentPages().map((record) => record.route)).toEqual([ROUTE, 'shiftSetting/choseShift'])
