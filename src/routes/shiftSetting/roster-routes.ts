@@ -4,8 +4,7 @@
  */
 import type { RosterEntry } from '@/types/attendance'
 import type { EmployeeEntry, ServerId } from '@/types/core'
-import { parsedJson } from '@/util/json-text'
-import { isRecord } from '@/util/record'
+import { isRecord, parsedJson } from '@/util/record'
 import { changeToUrl } from '@/util/url'
 
 export const ROSTER_LIST = '/shiftSetting/index'
