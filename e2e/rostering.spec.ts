@@ -46,6 +46,17 @@ test('the demo employee plans a new roster: two departments, a range of days, a 
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/roster-plan.png' })
 
+  await plan.locator('.chose-shift__period').click()
+  const picker = plan.locator('.chose-shift__picker')
+  await expect(picker.locator('.van-picker__confirm')).toHaveText('确认')
+  await expect(picker.locator('.van-picker-column').first().locator('.van-picker-column__item').first()).toHaveText(/^\d{4}年$/)
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+  await settled(page)
+  await page.screenshot({ path: 'e2e/screenshots/roster-month-picker.png' })
+  await picker.locator('.van-picker__cancel').click()
+  await expect(picker).toBeHidden()
+  await expect(plan.locator('.roster-calendar__cell--end')).toHaveCount(2)
+
   // A new roster has no common shift yet: the setting chooses two.
   await plan.locator('.chose-shift__shifts').click()
   const popup = plan.locator('.common-shifts')
