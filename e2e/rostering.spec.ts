@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { settled } from './settled'
 import { signInAsDemoEmployee } from './sign-in'
 
@@ -6,6 +7,11 @@ const SAVE_SHIFTS = '/Api/MobileATD0707Api/SaveShifts'
 const SAVE = '/Api/MobileATD0707Api/Save'
 
 test.use({ viewport: { width: 390, height: 844 } })
+
+/** Waits until the popups have slid in and their masks faded: no transition is running. */
+async function popupStill(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0)
+}
 
 test('the demo employee plans a new roster: two departments, a range of days, a common shift, saved and reopened', async ({ page }) => {
   await signInAsDemoEmployee(page)
@@ -51,6 +57,7 @@ test('the demo employee plans a new roster: two departments, a range of days, a 
   await expect(picker.locator('.van-picker__confirm')).toHaveText('确认')
   await expect(picker.locator('.van-picker-column').first().locator('.van-picker-column__item').first()).toHaveText(/^\d{4}年$/)
   await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+  await popupStill(page)
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/roster-month-picker.png' })
   await picker.locator('.van-picker__cancel').click()
@@ -66,6 +73,7 @@ test('the demo employee plans a new roster: two departments, a range of days, a 
   await expect(setting.locator('.van-nav-bar__title')).toHaveText('班制设置')
   for (const name of ['早班', '夜班']) await setting.locator('.shift-setting__others .shift-chips__chip', { hasText: new RegExp(`^${name}$`) }).click()
   await expect(setting.locator('.shift-setting__common .shift-chips__chip')).toHaveText(['早班', '夜班'])
+  await popupStill(page)
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/roster-shift-setting.png' })
   const shiftsSaved = page.waitForResponse((response) => response.url().endsWith(SAVE_SHIFTS))
@@ -75,6 +83,7 @@ test('the demo employee plans a new roster: two departments, a range of days, a 
   await expect(popup.locator('.common-shifts__chip')).toHaveText(['早班', '夜班'])
   // The setting's own mask has faded out: only the popup's is left.
   await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+  await popupStill(page)
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/roster-common-shifts.png' })
 
