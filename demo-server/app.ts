@@ -26,6 +26,7 @@ import { lookupRoutes } from './routes/lookups.ts'
 import { meetingRoutes } from './routes/meetings.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
+import { rosteringRoutes } from './routes/rostering.ts'
 import { payRoutes } from './routes/pay.ts'
 import { projectServiceRoutes } from './routes/project-services.ts'
 import { queryRoutes } from './routes/queries.ts'
@@ -93,6 +94,7 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   // Before the feedback's upload: it answers the clock-in photos and passes the others on.
   attendanceRoutes(app, context)
   feedbackRoutes(app, context)
+  rosteringRoutes(app, context)
   queryRoutes(app, context)
   attendanceMonthRoutes(app, context)
   return { app, state }

@@ -21,6 +21,8 @@ import type { FeedbackStore } from './routes/feedback.ts'
 import { seedNotices } from './routes/messages.ts'
 import { seedProjectServices } from './project-service-store.ts'
 import type { ProjectServiceStore } from './project-service-store.ts'
+import { seedRostering } from './routes/rostering.ts'
+import type { RosteringStore } from './routes/rostering.ts'
 import { settings } from './settings.ts'
 import { seedTraining } from './training-store.ts'
 import type { TrainingStore } from './training-store.ts'
@@ -112,6 +114,8 @@ export interface DemoState {
   attendance: AttendanceStore
   /** The daily work reports with their recipients, files and comments (routes/diary.ts). */
   diary: DiaryStore
+  /** The shifts, the rosters with their members, common shifts and plans (routes/rostering.ts). */
+  rostering: RosteringStore
 }
 
 function employee(
@@ -181,6 +185,7 @@ export function seedState(): DemoState {
     faces: new Map(),
     attendance: seedAttendance(),
     diary: seedDiary(),
+    rostering: seedRostering(),
     sysParams: {
       appTimeSeparate: '5',
       // The map service's key: the demo server plays the map service and takes only this one.

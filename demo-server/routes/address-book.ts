@@ -29,7 +29,8 @@ function logoSvg({ colour, letters }: { colour: string; letters: string }): stri
 </svg>`
 }
 
-function treeNode(department: DirectoryDepartment, directory: Directory) {
+/** A department as the flat department trees send it: levels and leaf marks as text. */
+export function treeNode(department: DirectoryDepartment, directory: Directory) {
   return {
     key: department.ID,
     parentId: department.parentId,
@@ -49,7 +50,7 @@ function deptName(directory: Directory, ID: number): string {
 }
 
 /** An employee row of the lists; the further fields travel on to the 360 view. */
-function employeeRow(employee: DirectoryEmployee, directory: Directory) {
+export function employeeRow(employee: DirectoryEmployee, directory: Directory) {
   return { ID: employee.EmpID, Name: employee.Name, PostName: employee.PostName, EmpCode: employee.EmpCode, DeptName: deptName(directory, employee.DeptID) }
 }
 

@@ -4,6 +4,7 @@
  */
 import type { DOMWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
+import { LONG_PRESS_MS } from '@/components/long-press/long-press'
 import type { PageHarness } from './page-harness'
 
 /** Taps the option at `position` of the picker's first wheel, then its confirm button. */
@@ -43,4 +44,19 @@ export async function pullDown(app: PageHarness): Promise<void> {
     area.element.dispatchEvent(touch(type, clientY))
     await app.settle()
   }
+}
+
+/** Rests a finger on the element for a long press and lifts it, the press timed on a fake clock. */
+export async function longPress(app: PageHarness, element: DOMWrapper<Element>): Promise<void> {
+  const pointer = (type: string) => new PointerEvent(type, { bubbles: true, cancelable: true, clientX: 10, clientY: 10, button: 0, pointerId: 1 })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  try {
+    element.element.dispatchEvent(pointer('pointerdown'))
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    element.element.dispatchEvent(pointer('pointerup'))
+    element.element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  } finally {
+    vi.useRealTimers()
+  }
+  await app.settle()
 }

@@ -217,3 +217,72 @@ export interface DayMark {
   ShiftID?: ServerValue
   ShiftName?: string
 }
+
+/** A roster: employees planned together, day by day, for one attendance period at a time. */
+export interface RosterEntry {
+  /** Sent as `ID` to `DeleteRostering`, as `RosteringID` elsewhere. */
+  ID: ServerId
+  RosteringName: string
+  /** The period the shift assignment opens on. */
+  PeriodID?: ServerId
+}
+
+/** One shift of the company. */
+export interface ShiftDefinition {
+  /** What a day's `ShiftsID` holds. */
+  MstID: ServerId
+  /** What the plan carries per day. */
+  Code: string
+  Name: string
+}
+
+/** One of a roster's common shifts, as the server lists it; `Name` and `msg` are added on arrival. */
+export interface CommonShift {
+  /** The shift's `MstID`. */
+  ShiftsID: ServerId
+  ShiftsName: string
+  RosteringID?: ServerId
+  /** The same key, as some servers spell it. */
+  RosteringId?: ServerId
+  Name?: string
+  msg?: string
+}
+
+/** A day field of a plan row: "D" and the day of the month, 1 to 34. */
+export type PlanDay = `D${number}`
+
+/** One member of a roster with the shift `Code` of each planned day ("" for a day without shift). */
+export type RosterPlanRow = {
+  ID: ServerId
+  Name: string
+} & { [day in PlanDay]?: string }
+
+/** One day of a saved plan; `ShiftsID` 0 for a day without shift. */
+export type DayPlanItem = {
+  Days: number
+  ShiftsID: ServerId
+  AppStatus: 0
+  RosteringID: ServerId
+}
+
+/** The plan of one period for every member of one roster. */
+export type RosterPlanSave = {
+  Mst: {
+    PeriodID: ServerId
+    /** The members' keys joined by ","; empty without members. */
+    EmpID: string
+    BeginDate: string
+    EndDate: string
+    totaltime: 0
+  }
+  /** One item per day of the month, in day order. */
+  Item: DayPlanItem[]
+}
+
+/** The request of the calls about one roster in one period. */
+export type RosterPeriodQuery = { RosteringID: ServerId; PeriodID: ServerId }
+
+/** The reply of `GetShiftsList`: every shift, and the roster's common shifts. */
+export interface ShiftsListReply extends ReplyEnvelope<ShiftDefinition[]> {
+  data1?: CommonShift[]
+}

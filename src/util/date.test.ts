@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { clockSecondsText, datetimeFormat, getCurMDate, get_date, secondsStamp, ToJsDate } from './date'
+import { clockSecondsText, dateOf, datetimeFormat, getCurMDate, get_date, secondsStamp, ToJsDate } from './date'
 import type { GetDateOptions } from './date'
 
 vi.mock('@/static/locale', () => ({ t: (key: string) => `t:${key}` }))
@@ -56,6 +56,21 @@ describe('datetimeFormat', () => {
     ['a five-character text that is no time', 'ab:cd', 'time'],
   ])('gives the empty text for %s', (_, value, kind) => {
     expect(datetimeFormat(value, kind)).toBe('')
+  })
+})
+
+describe('dateOf', () => {
+  it.each([
+    ['a date text with dashes, as local midnight', '2024-03-01', new Date(2024, 2, 1)],
+    ['a date and time with T', '2024-03-01T08:30:00', new Date(2024, 2, 1, 8, 30)],
+    ['a date text with slashes', '2024/03/01', new Date(2024, 2, 1)],
+    ['a millisecond count', milliseconds, moment],
+  ])('reads %s', (_case, text, date) => {
+    expect(dateOf(text)).toEqual(date)
+  })
+
+  it.each([[''], ['not a date']])('reads %j as no date', (text) => {
+    expect(dateOf(text)).toBeUndefined()
   })
 })
 

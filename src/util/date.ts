@@ -76,6 +76,12 @@ function isDateTextKind(kind: string): kind is DateTextKind {
   return Object.prototype.hasOwnProperty.call(formats, kind)
 }
 
+/** The point in time a moment stands for; undefined for one that reads as no date. */
+export function dateOf(moment: Moment): Date | undefined {
+  const date = readMoment(moment)
+  return isValidDate(date) ? date : undefined
+}
+
 /**
  * The date text of a picker kind: "datetime" "yyyy/mm/dd hh:MM", "date" "yyyy/mm/dd",
  * "year-month" "yyyy/mm", "time" "hh:MM"; any other kind gives today as "yyyy/mm/d 00:00:00".

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasFields, isRecord, parseRecord } from './record'
+import { hasFields, isRecord, parseRecord, parsedJson } from './record'
 
 describe('isRecord', () => {
   it.each([
@@ -41,5 +41,18 @@ describe('parseRecord', () => {
     [undefined, undefined],
   ])('%j reads as %j', (json, expected) => {
     expect(parseRecord(json)).toEqual(expected)
+  })
+})
+
+describe('parsedJson', () => {
+  it.each([
+    ['a record', '{"ID":7,"Name":"早班"}', { ID: 7, Name: '早班' }],
+    ['a list', '[1,"2"]', [1, '2']],
+    ['a number', '12', 12],
+    ['no JSON', '{ID:7}', undefined],
+    ['an empty text', '', undefined],
+    ['nothing', undefined, undefined],
+  ])('reads %s', (_case, text, value) => {
+    expect(parsedJson(text)).toEqual(value)
   })
 })

@@ -10,13 +10,18 @@ export function hasFields(value: unknown): value is Record<string, unknown> {
   return isRecord(value) && Object.keys(value).length > 0
 }
 
-/** The record a JSON text holds; undefined for no text, no JSON, or JSON of anything but a record. */
-export function parseRecord(json: string | undefined): Record<string, unknown> | undefined {
-  if (json === undefined) return undefined
+/** The value a JSON text holds; undefined for no text or one that is no JSON. */
+export function parsedJson(text: string | undefined): unknown {
+  if (text === undefined || text === '') return undefined
   try {
-    const value: unknown = JSON.parse(json)
-    return isRecord(value) ? value : undefined
+    return JSON.parse(text) as unknown
   } catch {
     return undefined
   }
+}
+
+/** The record a JSON text holds; undefined for no text, no JSON, or JSON of anything but a record. */
+export function parseRecord(json: string | undefined): Record<string, unknown> | undefined {
+  const value = parsedJson(json)
+  return isRecord(value) ? value : undefined
 }

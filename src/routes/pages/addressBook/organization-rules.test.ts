@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { DeptNode } from '@/types/core'
 import {
-  avatarText,
   browserTitle,
   crumbTap,
   crumbText,
   deptQuery,
-  isLeafDepartment,
   nodeOf,
   person360Url,
   queryDepartment,
@@ -103,25 +101,6 @@ describe('showsEmptyState', () => {
 })
 
 describe('rows', () => {
-  it.each([
-    ['true', true],
-    [true, true],
-    ['false', false],
-    [false, false],
-  ])('a department with isLeaf %j is a leaf: %s', (isLeaf, leaf) => {
-    expect(isLeafDepartment({ isLeaf })).toBe(leaf)
-  })
-
-  it.each([
-    ['张伟', '张'],
-    ['Lucas Martin', 'L'],
-    ['𠮷野家', '𠮷'],
-    ['', ''],
-    [undefined, ''],
-  ])('the avatar of %j is %j', (name, text) => {
-    expect(avatarText(name)).toBe(text)
-  })
-
   it('opens the 360 view with every field of the row encoded in its query', () => {
     expect(person360Url({ ID: 1001, Name: '张伟', PostName: '人事&专员', DeptName: '人力 资源', Tags: ['a'] })).toBe(
       `/pages/addressBook/person360?ID=1001&Name=${encodeURIComponent('张伟')}&PostName=${encodeURIComponent('人事&专员')}&DeptName=${encodeURIComponent('人力 资源')}&Tags=${encodeURIComponent('["a"]')}`,

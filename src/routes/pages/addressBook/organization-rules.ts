@@ -55,11 +55,6 @@ export function browserTitle(trail: readonly DeptNode[], fallback: string): stri
   return trail.length > 0 ? (trail[0].title ?? '') : fallback
 }
 
-/** Whether a department has no child departments ("true", as text). */
-export function isLeafDepartment(row: Pick<DeptChildRow, 'isLeaf'>): boolean {
-  return String(row.isLeaf) === 'true'
-}
-
 export interface BrowserView {
   treeNodes: number
   employees: number
@@ -74,11 +69,6 @@ export interface BrowserView {
  */
 export function showsEmptyState({ treeNodes, employees, searchText, results }: BrowserView): boolean {
   return treeNodes === 0 || employees === 0 || (searchText !== '' && results === 0)
-}
-
-/** The tile in front of a name: its first character. */
-export function avatarText(name: unknown): string {
-  return [...String(name ?? '')][0] ?? ''
 }
 
 function queryValue(value: unknown): QueryValue {
