@@ -21,6 +21,7 @@ import { guideRoutes } from './routes/guide.ts'
 import { homeRoutes } from './routes/home.ts'
 import { lookupRoutes } from './routes/lookups.ts'
 import { messageRoutes } from './routes/messages.ts'
+import { onboardingRoutes } from './routes/onboarding.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { payRoutes } from './routes/pay.ts'
 import { queryRoutes } from './routes/queries.ts'
@@ -79,6 +80,8 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   decisionSupportRoutes(app, context)
   payRoutes(app, context)
   addressBookRoutes(app, context)
+  // Before the feedback routes: both take /AppAttachment/Upload, and onboarding hands on what is not its own.
+  onboardingRoutes(app, context)
   feedbackRoutes(app, context)
   queryRoutes(app, context)
   return { app, state }
