@@ -5,6 +5,7 @@ import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import type { EnterParmas } from '@/types/hire'
 import { fakeCamera, pictureFile } from '@/test/camera-fake'
+import { pickDay } from '@/test/controls'
 import { answer, mountApp, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { onboardingStore } from '../../../demo-server/routes/onboarding.ts'
@@ -67,15 +68,15 @@ async function type(scope: ReturnType<typeof page>, caption: string, text: strin
   await app.settle()
 }
 
-/** Opens a choice field's picker, taps the option and confirms, as a finger does. */
+/** Opens a choice field's picker, taps the option once its wheel shows it, and confirms, as a finger does. */
 async function choose(scope: ReturnType<typeof page>, caption: string, option: string): Promise<void> {
   await rowOf(scope, caption).find('.form-row__line').trigger('click')
   await app.settle()
-  const picker = scope.findAll('.f-select').find((candidate) => candidate.isVisible())
-  const item = picker?.findAll('.van-picker-column__item').find((candidate) => candidate.text() === option)
-  if (!picker || !item) throw new Error(`No option ${option}`)
-  await item.trigger('click')
-  await picker.find('.van-picker__confirm').trigger('click')
+  const picker = () => scope.findAll('.f-select').find((candidate) => candidate.isVisible())
+  const item = () => picker()?.findAll('.van-picker-column__item').find((candidate) => candidate.text() === option)
+  await vi.waitFor(() => expect(item()?.exists()).toBe(true))
+  await item()?.trigger('click')
+  await picker()?.find('.van-picker__confirm').trigger('click')
   await app.settle()
 }
 
@@ -93,8 +94,15 @@ async function submit(): Promise<void> {
   await app.settle()
 }
 
+/** The look-up of the record's identity number, which fills birthday and sex, has answered. */
+async function lookedUp(): Promise<void> {
+  await vi.waitFor(() => expect(app.postedTo('/Api/MobileHIRE940Api/GetIdNumber')).toHaveLength(1))
+  await app.settle()
+}
+
 /** A newcomer's required fields: the emergency contact group, and a work and an education row. */
 async function fillNewcomer(): Promise<void> {
+  await lookedUp()
   await type(main(), '姓名', '林晓')
   await openSection(group(0))
   await type(group(0), '紧急联系人', '林海')
@@ -104,7 +112,7 @@ async function fillNewcomer(): Promise<void> {
   await app.settle()
   await type(rows('WorkExperience')[0], '工作单位', '杭州云帆科技')
   await type(rows('WorkExperience')[0], '离职原因', '合同到期')
-  await rows('WorkExperience')[0].find('.form-row__line').trigger('click')
+  await pickDay(app, rowOf(rows('WorkExperience')[0], '开始时间'), '05')
 }
 
 describe('the registration form as it is built', () => {
@@ -214,5 +222,139 @@ describe('the registration form’s drafts', () => {
     await app.settle()
     expect(rows('EducationExperience')).toHaveLength(1)
     expect(getStorageSync(draftKeys.row(person, 'EducationExperience', 1))).toBe('')
+  })
+})
+
+const registrations = () => onboardingStore(app.state).registrations
+
+describe('the registration’s save', () => {
+  it('adds a new registration with its rows, files its uploads under PSN940 and returns to the entry page', async () => {
+    cardPictures.front = pictureFile('front.jpg')
+    cardPictures.back = pictureFile('back.jpg')
+    const record = link({ hasModules: 'WorkExperience_1_工作经历,EducationExperience_0_教育经历', sign: '1', QRCodeType: '1', Source: 'campus', Uid: '88', mustphoto: '3' })
+    await open(record)
+    useStore().commit('autograph', { files: new File(['sig'], '签名.png', { type: 'image/png' }), blob: new Blob(['sig']), base64: 'data:image/png;base64,c2ln' })
+    fakeCamera.willPick(pictureFile('offer.jpg'), pictureFile('diploma.jpg'), pictureFile('extra.jpg'))
+    await page().find('.registration__camera').trigger('click')
+    await app.settle()
+    await page().findAll('.registration__remove')[2].trigger('click')
+    expect(fakeCamera.picks).toEqual([{ count: 9 }])
+    await fillNewcomer()
+    vi.useFakeTimers()
+    await submit()
+    const [save] = app.postedTo(ADD)
+    expect(app.postedTo(EDIT)).toHaveLength(0)
+    expect(save.body).toMatchObject({ ReceiptCode: 'HIRE940', AppCode: 'HIRE940', MstInterCode: 'Mp1' })
+    const mst = save.body.Mp1 as Record<string, unknown>
+    expect(mst).toMatchObject({ Name: '林晓', IdentityNumber: NEWCOMER.IdentityNumber, phone: NEWCOMER.phone, ContactName: '林海', ContactPhone: '13700001111', Relation: '1', Source: 'campus', Uid: '88', QRCodeType: '1' })
+    expect(mst).not.toHaveProperty('ID')
+    expect(mst).not.toHaveProperty('EmpID')
+    expect(mst).not.toHaveProperty('ContactName_G')
+    expect(save.body.Work).toEqual([expect.objectContaining({ CompanyName: '杭州云帆科技', LeaveReason: '合同到期', ItemInterCodes: 'MpItemWork' })])
+    expect(save.body.Work as unknown[]).not.toContainEqual(expect.objectContaining({ EmpID: expect.anything() }))
+
+    const [saved] = registrations().filter((candidate) => candidate.Mst.Name === '林晓')
+    // The uploads run side by side, so they may arrive in any order.
+    const uploads = saved.uploads.map(({ path, files }) => [path, files.map((file) => file.part)])
+    expect(uploads).toHaveLength(3)
+    expect(uploads).toEqual(
+      expect.arrayContaining([
+        ['/AppAttachment/Upload', ['files', 'files']],
+        ['/app/HIRE940Upload', ['files[]']],
+        ['/AppAttachment/Upload', ['files[0]', 'files[1]']],
+      ]),
+    )
+    expect(saved.uploads.find((entry) => entry.path === '/app/HIRE940Upload')?.fields).toEqual({ AttachmentType: '2', ReceiptCode: 'PSN940', AppCode: 'PSN940', InterCode: 'Mst', QRCodeType: '1', OriNo: String(saved.ID), OriSNo: '0' })
+    expect(shownMessages().at(-1)).toBe('提交成功')
+    expect(getStorageSync('enterParmas')).toBe('')
+    expect(getStorageSync(draftKeys.main(personOf(record)))).toBe('')
+    expect(useStore().autograph).toEqual({})
+
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(top()).toBe('entryApply/entryIndex')
+    expect(getCurrentPages().at(-1)?.options).toEqual({ ...record.initEnterParmas })
+  })
+
+  it('changes a returning person’s registration, every row carrying its ID, and files under HIRE940', async () => {
+    await open(link({ hasModules: ALL_MODULES, mustphoto: '1' }, RETURNING))
+    await submit()
+    expect(app.postedTo(ADD)).toHaveLength(0)
+    const [save] = app.postedTo(EDIT)
+    expect(save.body.Mp1).toMatchObject({ ID: '5001', EmpID: '5001', Name: '周雨桐', Height: '178', ContactName: '周建国' })
+    expect(save.body.Work).toEqual([
+      expect.objectContaining({ ID: '7001', EmpID: '5001', LeaveReason: '个人发展', ItemInterCodes: 'MpItemWork' }),
+      expect.objectContaining({ ID: '7002', EmpID: '5001', ItemInterCodes: 'MpItemWork' }),
+    ])
+    // A certificate picture the server holds is sent as its address and counts as filled.
+    expect(save.body.Qualification).toEqual([expect.objectContaining({ CertPicture: 'http://127.0.0.1:8787/static/onboarding/certificate.svg', ItemInterCodes: 'MpItemQualification' })])
+    const [person] = registrations()
+    // The server's own photo goes again, as no other was picked.
+    expect(person.uploads).toEqual([{ path: '/app/HIRE940Upload', fields: expect.objectContaining({ ReceiptCode: 'HIRE940', OriNo: '5001' }), files: [expect.objectContaining({ part: 'files[]', type: 'image/svg+xml' })] }])
+    expect(shownMessages().at(-1)).toBe('提交成功')
+  })
+
+  it('runs every check, and saves nothing while one fails', async () => {
+    await open(link({ hasModules: 'WorkExperience_1_工作经历', mustphoto: '1' }))
+    await submit()
+    expect(shownMessages()).toEqual(['请上传头像', '姓名不能为空', '工作经历不能为空', '紧急联系人不能为空'])
+    expect(app.postedTo(ADD)).toHaveLength(0)
+  })
+
+  it('leaves an empty choice of a group empty, failing its check', async () => {
+    await open(link({}))
+    await lookedUp()
+    await type(main(), '姓名', '林晓')
+    await openSection(group(0))
+    await type(group(0), '紧急联系人', '林海')
+    await type(group(0), '联系人电话', '13700001111')
+    await submit()
+    expect(shownMessages()).toEqual(['与本人关系未选择'])
+    expect(app.postedTo(ADD)).toHaveLength(0)
+  })
+
+  it('shows a refused save and uploads nothing', async () => {
+    await open(link({}))
+    await lookedUp()
+    await type(main(), '姓名', '林晓')
+    await openSection(group(0))
+    await type(group(0), '紧急联系人', '林海')
+    await type(group(0), '联系人电话', '13700001111')
+    await choose(group(0), '与本人关系', '配偶')
+    answer(ADD, { success: false, err: '该身份证号码已登记' })
+    await submit()
+    expect(shownMessages()).toEqual(['该身份证号码已登记'])
+    expect(top()).toBe(ROUTE)
+  })
+
+  it('resends only the upload that failed, without a second save', async () => {
+    await open(link({ sign: '1' }, RETURNING))
+    useStore().commit('autograph', { files: new File(['sig'], '签名.png', { type: 'image/png' }), blob: new Blob(['sig']), base64: 'data:image/png;base64,c2ln' })
+    const sent: string[][] = []
+    let failures = 1
+    answer('/app/HIRE940Upload', (init) => {
+      const form = init?.body as FormData
+      const parts = [...form.keys()]
+      sent.push(parts)
+      if (form.has('AttachmentType') && failures-- > 0) return Response.json({ success: false, err: '签名保存失败' })
+      return Response.json({ success: true })
+    })
+    await submit()
+    expect(shownMessages().at(-1)).toBe('签名保存失败')
+    expect(top()).toBe(ROUTE)
+    expect(sent).toHaveLength(2)
+    await submit()
+    expect(app.postedTo(EDIT)).toHaveLength(1)
+    expect(sent).toHaveLength(3)
+    expect(sent[2]).toContain('AttachmentType')
+    expect(shownMessages().at(-1)).toBe('提交成功')
+  })
+
+  it('opens the signature page', async () => {
+    await open(link({ sign: '1' }))
+    await page().find('.registration__sign-button').trigger('click')
+    await app.settle()
+    expect(top()).toBe('autograph/autograph')
+    expect(getCurrentPages().at(-1)?.options).toEqual({ notjump: '1', storeReturn: 'true' })
   })
 })
