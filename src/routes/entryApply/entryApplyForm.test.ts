@@ -100,13 +100,18 @@ async function lookedUp(): Promise<void> {
   await app.settle()
 }
 
-/** A newcomer's required fields: the emergency contact group, and a work and an education row. */
-async function fillNewcomer(): Promise<void> {
+/** The name and the emergency contact's name and phone, leaving the relation unchosen. */
+async function fillContact(): Promise<void> {
   await lookedUp()
   await type(main(), '姓名', '林晓')
   await openSection(group(0))
   await type(group(0), '紧急联系人', '林海')
   await type(group(0), '联系人电话', '13700001111')
+}
+
+/** A newcomer's required fields: the emergency contact group, and a work and an education row. */
+async function fillNewcomer(): Promise<void> {
+  await fillContact()
   await choose(group(0), '与本人关系', '父母')
   await page().find('[data-module="WorkExperience"] .registration__add').trigger('click')
   await app.settle()
@@ -303,11 +308,7 @@ describe('the registration’s save', () => {
 
   it('leaves an empty choice of a group empty, failing its check', async () => {
     await open(link({}))
-    await lookedUp()
-    await type(main(), '姓名', '林晓')
-    await openSection(group(0))
-    await type(group(0), '紧急联系人', '林海')
-    await type(group(0), '联系人电话', '13700001111')
+    await fillContact()
     await submit()
     expect(shownMessages()).toEqual(['与本人关系未选择'])
     expect(app.postedTo(ADD)).toHaveLength(0)
@@ -315,11 +316,7 @@ describe('the registration’s save', () => {
 
   it('shows a refused save and uploads nothing', async () => {
     await open(link({}))
-    await lookedUp()
-    await type(main(), '姓名', '林晓')
-    await openSection(group(0))
-    await type(group(0), '紧急联系人', '林海')
-    await type(group(0), '联系人电话', '13700001111')
+    await fillContact()
     await choose(group(0), '与本人关系', '配偶')
     answer(ADD, { success: false, err: '该身份证号码已登记' })
     await submit()
