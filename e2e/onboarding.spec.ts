@@ -100,6 +100,8 @@ test('a newcomer registers through the full link: card pictures, the recognised 
   for (const reply of uploads) expect(await (await reply).json()).toMatchObject({ success: true })
   await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
   await expect(page).toHaveURL(/#\/entryApply\/entryIndex\?hasIdent=2&QRCodeType=1/)
-  await expect(page.locator('.entry__title')).toBeVisible()
-  await expect(page.locator('.entry input[name="name"]')).toHaveValue('')
+  // The entry page opens anew on top; the first one stays below it in the stack.
+  const fresh = page.locator('.page-stack__layer[aria-hidden="false"] .entry')
+  await expect(fresh.locator('.entry__title')).toBeVisible()
+  await expect(fresh.locator('input[name="name"]')).toHaveValue('')
 })
