@@ -25,6 +25,7 @@ import { homeRoutes } from './routes/home.ts'
 import { lookupRoutes } from './routes/lookups.ts'
 import { meetingRoutes } from './routes/meetings.ts'
 import { messageRoutes } from './routes/messages.ts'
+import { onboardingRoutes } from './routes/onboarding.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { rosteringRoutes } from './routes/rostering.ts'
 import { payRoutes } from './routes/pay.ts'
@@ -93,6 +94,8 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   addressBookRoutes(app, context)
   // Before the feedback's upload: it answers the clock-in photos and passes the others on.
   attendanceRoutes(app, context)
+  // Before the feedback routes: both take /AppAttachment/Upload, and onboarding hands on what is not its own.
+  onboardingRoutes(app, context)
   feedbackRoutes(app, context)
   rosteringRoutes(app, context)
   queryRoutes(app, context)

@@ -202,6 +202,8 @@ export function seedState(): DemoState {
       locateMs: '10',
       appAttendCtr: '1',
       IfNeedSign: '1',
+      // The onboarding registration form asks for attachments.
+      IsNeedAttachment: '1',
       APP_Show_Register: '1',
       // The log-in switches: no SMS code as a second factor; default passwords must be changed.
       app_verification: '0',

@@ -76,7 +76,8 @@ export interface MutationPayloads {
   outClockPhoto: boolean
   menus: MenuNode[]
   flowInfo: FlowInfo
-  autograph: Autograph
+  /** The empty record clears it. */
+  autograph: Partial<Autograph>
   enterParmas: EnterParams
   saveNewsContent: string
   saveDiaryRemark: string

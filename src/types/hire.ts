@@ -141,3 +141,29 @@ export type HelperPunch = HelperKey & { ClockInType: number; Location: string }
 export interface HelperPunchReply extends ReplyEnvelope {
   id?: ServerId
 }
+
+/**
+ * The onboarding registration record `enterParmas`: the link's query (every value text), the
+ * copy of that query the entry page first read, and what the pages add (typed and recognised
+ * values). Any other key of the link stays in it too.
+ */
+export interface EnterParmas {
+  [key: string]: string | Record<string, string> | undefined
+  initEnterParmas?: Record<string, string>
+  Title?: string
+  DeptPost?: string
+  hasIdent?: string
+  mustphoto?: string
+  hasModules?: string
+  sign?: string
+  QRCodeType?: string
+  Source?: string
+  Uid?: string
+  IDCardRead?: string
+  success?: string
+  Name?: string
+  IdentityNumber?: string
+  phone?: string
+  ResumeDate?: string
+  PostNature?: string
+}
