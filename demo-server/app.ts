@@ -26,6 +26,7 @@ import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { payRoutes } from './routes/pay.ts'
 import { queryRoutes } from './routes/queries.ts'
+import { recruitmentRoutes } from './routes/recruitment.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
 import { trialRoutes } from './routes/trial.ts'
@@ -85,5 +86,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   feedbackRoutes(app, context)
   queryRoutes(app, context)
   attendanceMonthRoutes(app, context)
+  recruitmentRoutes(app, context)
   return { app, state }
 }

@@ -13,6 +13,8 @@ import type { ArchiveStore } from './archive-store.ts'
 import { seedDirectory } from './directory.ts'
 import type { Directory } from './directory.ts'
 import { seedFeedback } from './routes/feedback.ts'
+import { seedRecruitment } from './routes/recruitment.ts'
+import type { RecruitmentStore } from './routes/recruitment.ts'
 import type { FeedbackStore } from './routes/feedback.ts'
 import { seedNotices } from './routes/messages.ts'
 import { settings } from './settings.ts'
@@ -94,6 +96,8 @@ export interface DemoState {
   directory: Directory
   /** The employees' feedback with its photos and replies (routes/feedback.ts). */
   feedback: FeedbackStore
+  /** The hiring stages' tags, candidates, open posts and planned interviews (routes/recruitment.ts). */
+  recruitment: RecruitmentStore
   /** Employee id → the face photo (Base64) enrolled for the face readers (routes/attendance-month.ts). */
   faces: Map<number, string>
 }
@@ -160,6 +164,7 @@ export function seedState(): DemoState {
     archive: seedArchive(employees),
     directory: seedDirectory(),
     feedback: seedFeedback(),
+    recruitment: seedRecruitment(),
     faces: new Map(),
     sysParams: {
       appTimeSeparate: '5',
