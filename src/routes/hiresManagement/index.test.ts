@@ -235,4 +235,12 @@ describe('the recruitment home', () => {
     expect(messages(toasts)).toEqual([message])
     expect(popup().findAll('.post-filter__row')).toEqual([])
   })
+
+  it('stands alone as the page of the candidates, without a keyword', async () => {
+    await app.open('/hiresManagement/personPage')
+    expect(app.wrapper.find('.recruitment-home').exists()).toBe(false)
+    expect(app.wrapper.find('.van-nav-bar').exists()).toBe(false)
+    expect(bodiesTo(CANDIDATES).at(-1)).toEqual({ MstType: 'CS01', OutPostID: '' })
+    expect(app.wrapper.findAll('.candidate-card')).toHaveLength(8)
+  })
 })
