@@ -23,7 +23,7 @@ test('张伟 follows candidates by stage, tag, keyword and post, browses the pos
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/recruitment-candidates.png' })
 
-  await home.locator('.person-page__stage', { hasText: '面试' }).click()
+  await home.locator('.screen-tabs__tab', { hasText: '面试' }).click()
   await expect(home.locator('.person-page__tag')).toHaveText(['部门面试(4)', 'HR面试(3)'])
   await home.locator('.person-page__tag', { hasText: 'HR面试' }).click()
   await expect(home.locator('.candidate-card__name')).toHaveText(['邓可馨', '曹文博', '彭雨菲'])
@@ -53,9 +53,9 @@ test('张伟 follows candidates by stage, tag, keyword and post, browses the pos
   await expect(home.locator('.post-card__salary').first()).toHaveText('15k~25k')
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/recruitment-posts.png' })
-  await home.locator('.post-page__list', { hasText: '内招岗位' }).click()
+  await home.locator('.post-page__lists .screen-tabs__tab', { hasText: '内招岗位' }).click()
   await expect(home.locator('.post-card__name')).toHaveText(['人力资源专员', '财务会计', '行政助理实习生'])
-  await home.locator('.post-page__list', { hasText: '内推岗位' }).click()
+  await home.locator('.post-page__lists .screen-tabs__tab', { hasText: '内推岗位' }).click()
   await expect(home.locator('.post-card__name')).toHaveText(['前端开发工程师', '销售经理'])
   await expect(home.locator('.post-card__flag')).toHaveText(['内推', '内推'])
 

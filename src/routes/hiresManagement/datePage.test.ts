@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MockInstance } from 'vitest'
 import type * as ui from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, messages, replaceReply, watchMessages } from '@/test/page-support'
 
@@ -81,16 +81,13 @@ describe('the interview schedule', () => {
     })
 
     it('drops the reply of a day replaced by another', async () => {
-      let release = () => undefined as void
-      const held = new Promise<void>((resolve) => (release = resolve))
-      app.answer(SCHEDULE, async ({ body }) => {
-        if (body.NewFilter !== undefined && (body.NewFilter as Record<string, string>).BeginDate === '2023-06-27') await held
-        return undefined
-      })
+      const held = holdReplies(SCHEDULE)
       await tapDay('2023-06-27')
       await tapDay('2023-06-24')
+      held[1].release()
+      await app.settle()
       expect(rows()).toEqual([['11:00', '曹文博', '前端开发工程师', '面试人员:周杰,张伟']])
-      release()
+      held[0].release()
       await app.settle()
       expect(rows()).toEqual([['11:00', '曹文博', '前端开发工程师', '面试人员:周杰,张伟']])
     })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { MockInstance } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, messages, replaceReply, watchMessages } from '@/test/page-support'
 
@@ -17,7 +17,7 @@ let toasts: MockInstance<typeof ui.showToast>
 
 const page = () => app.wrapper.find('.recruitment-home')
 const search = () => page().find('.recruitment-home__search input')
-const stageButton = (text: string) => page().findAll('.person-page__stage').find((button) => button.text() === text)
+const stageButton = (text: string) => page().findAll('.screen-tabs__tab').find((button) => button.text() === text)
 const tagTexts = () => page().findAll('.person-page__tag').map((tag) => tag.text())
 const activeTag = () => page().find('.person-page__tag--active').text()
 const names = () => page().findAll('.candidate-card__name').map((name) => name.text())
@@ -40,20 +40,6 @@ async function type(text: string): Promise<void> {
 
 async function openFilter(): Promise<void> {
   await tap(page().find('.person-page__filter'))
-}
-
-/** Holds the first request to a path until released; the later ones go on at once. */
-function holdFirst(path: string): () => void {
-  let release = () => undefined as void
-  const held = new Promise<void>((resolve) => (release = resolve))
-  let first = true
-  app.answer(path, async () => {
-    if (!first) return undefined
-    first = false
-    await held
-    return undefined
-  })
-  return release
 }
 
 beforeEach(async () => {
@@ -129,14 +115,16 @@ describe('the recruitment home', () => {
   })
 
   it('drops the reply of a replaced keystroke, its count too', async () => {
-    const release = holdFirst(CANDIDATES)
+    const held = holdReplies(CANDIDATES)
     // Every mobile number begins with 1: the first keystroke matches the whole tag.
     await type('1')
     await type('林')
-    expect(names()).toEqual(['林晓峰'])
-    release()
+    expect(held.map(({ fields }) => fields.OtherData)).toEqual(['1', '林'])
+    held[1].release()
     await app.settle()
-    expect(bodiesTo(CANDIDATES).map((body) => body.OtherData)).toEqual(['', '1', '林'])
+    expect(names()).toEqual(['林晓峰'])
+    held[0].release()
+    await app.settle()
     expect(names()).toEqual(['林晓峰'])
     expect(tagTexts()).toEqual(['简历筛选(1)', '部门初筛(5)'])
   })
@@ -203,7 +191,7 @@ describe('the recruitment home', () => {
     await tap(page().findAll('.page-tabbar__item')[0])
     expect(search().attributes('placeholder')).toBe('搜索姓名/手机号/邮箱')
     expect(lastBody(TAGS)).toEqual({ TypeCode: '1' })
-    expect(page().find('.person-page__stage--active').text()).toBe('初筛')
+    expect(page().find('.screen-tabs__tab--active').text()).toBe('初筛')
     expect(activeTag()).toBe('简历筛选(1)')
     expect(lastBody(CANDIDATES)).toEqual({ MstType: 'CS01', OtherData: '林', OutPostID: '' })
   })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { MockInstance } from 'vitest'
 import type * as ui from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, messages, replaceReply, watchMessages } from '@/test/page-support'
 
@@ -12,7 +12,7 @@ let app: PageHarness
 let toasts: MockInstance<typeof ui.showToast>
 
 const screen = () => app.wrapper.find('.post-page')
-const listButton = (text: string) => screen().findAll('.post-page__list').find((button) => button.text() === text)
+const listButton = (text: string) => screen().findAll('.post-page__lists .screen-tabs__tab').find((button) => button.text() === text)
 const cards = () =>
   screen()
     .findAll('.post-card')
@@ -53,7 +53,7 @@ describe('the post lists', () => {
 
     it('opens on all posts, each with its salary, tags, person and flag', () => {
       expect(bodiesTo(LISTS.all)).toEqual([gridRequest('HIRE989', { Name: '', zpstate: '1' })])
-      expect(screen().find('.post-page__list--active').text()).toBe('全部岗位')
+      expect(screen().find('.screen-tabs__tab--active').text()).toBe('全部岗位')
       expect(cards().slice(0, 4)).toEqual([
         { name: 'Java开发工程师', wanted: '招聘3人', salary: '15k~25k', tags: ['本科', '3年', '深圳', '全职'], who: '周杰', flag: '' },
         { name: '前端开发工程师', wanted: '招聘2人', salary: '12k~20k', tags: ['本科', '3年', '深圳', '全职'], who: '周杰', flag: '内推' },
@@ -76,7 +76,7 @@ describe('the post lists', () => {
       await search().setValue('专员')
       await app.settle()
       expect(bodiesTo(path).at(-1)).toEqual(gridRequest(code, { Name: '专员', zpstate: '1' }))
-      expect(screen().find('.post-page__list--active').text()).toBe(text)
+      expect(screen().find('.screen-tabs__tab--active').text()).toBe(text)
       expect(bodiesTo(LISTS.all)).toHaveLength(1)
     })
 
@@ -93,17 +93,15 @@ describe('the post lists', () => {
     })
 
     it('drops the reply of a replaced keystroke', async () => {
-      let release = () => undefined as void
-      const held = new Promise<void>((resolve) => (release = resolve))
-      app.answer(LISTS.all, async ({ body }) => {
-        if ((body.NewFilter as Record<string, string>).Name === '工') await held
-        return undefined
-      })
-      await search().setValue('工')
+      const held = holdReplies(LISTS.all)
+      await search().setValue('专')
       await app.settle()
       await search().setValue('工程师')
       await app.settle()
-      release()
+      held[1].release()
+      await app.settle()
+      expect(names()).toEqual(['Java开发工程师', '前端开发工程师'])
+      held[0].release()
       await app.settle()
       expect(names()).toEqual(['Java开发工程师', '前端开发工程师'])
     })
