@@ -80,9 +80,9 @@ test('张伟 follows candidates by stage, tag, keyword and post, browses the pos
   const picker = page.locator('.date-time-picker')
   await expect(picker.locator('.van-picker__confirm')).toBeVisible()
   if (nextMonth.getFullYear() !== today.getFullYear()) {
-    await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: String(nextMonth.getFullYear()) }).click()
+    await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: String(nextMonth.getFullYear()) }).dispatchEvent('click')
   }
-  await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: pad(nextMonth.getMonth() + 1) }).click()
+  await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: pad(nextMonth.getMonth() + 1) }).dispatchEvent('click')
   await picker.locator('.van-picker__confirm').click()
   await expect(home.locator('.multi-day-calendar__month')).toHaveText(dayOf(nextMonth).slice(0, 7))
   // Tomorrow's interview may fall on that day too.
