@@ -31,6 +31,7 @@ import { rosteringRoutes } from './routes/rostering.ts'
 import { payRoutes } from './routes/pay.ts'
 import { projectServiceRoutes } from './routes/project-services.ts'
 import { queryRoutes } from './routes/queries.ts'
+import { recruitmentRoutes } from './routes/recruitment.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
 import { trialRoutes } from './routes/trial.ts'
@@ -100,5 +101,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   rosteringRoutes(app, context)
   queryRoutes(app, context)
   attendanceMonthRoutes(app, context)
+  recruitmentRoutes(app, context)
   return { app, state }
 }

@@ -17,6 +17,8 @@ import type { DiaryStore } from './diary-store.ts'
 import { seedDirectory } from './directory.ts'
 import type { Directory } from './directory.ts'
 import { seedFeedback } from './routes/feedback.ts'
+import { seedRecruitment } from './routes/recruitment.ts'
+import type { RecruitmentStore } from './routes/recruitment.ts'
 import type { FeedbackStore } from './routes/feedback.ts'
 import { seedNotices } from './routes/messages.ts'
 import { seedProjectServices } from './project-service-store.ts'
@@ -108,6 +110,8 @@ export interface DemoState {
   directory: Directory
   /** The employees' feedback with its photos and replies (routes/feedback.ts). */
   feedback: FeedbackStore
+  /** The hiring stages' tags, candidates, open posts and planned interviews (routes/recruitment.ts). */
+  recruitment: RecruitmentStore
   /** Employee id → the face photo (Base64) enrolled for the face readers (routes/attendance-month.ts). */
   faces: Map<number, string>
   /** The check-in points, the shifts of the day and the punches with their photos (routes/attendance.ts). */
@@ -182,6 +186,7 @@ export function seedState(): DemoState {
     welfare: seedWelfare(),
     directory: seedDirectory(),
     feedback: seedFeedback(),
+    recruitment: seedRecruitment(),
     faces: new Map(),
     attendance: seedAttendance(),
     diary: seedDiary(),

@@ -58,6 +58,8 @@ export interface PageHarness {
   open(url: string): Promise<void>
   /** Lets replies, timers of 0 ms and re-renders settle. */
   settle(): Promise<void>
+  /** The pages asked for that are not built (yet), with their decoded queries, oldest first. */
+  notFound: Array<{ path: string; query: Record<string, string> }>
 }
 
 /** The address of a fetch input, read without touching a request's body. */
@@ -235,7 +237,8 @@ export async function mountApp(state: DemoState = seedState()): Promise<PageHarn
   const answers = new Map<string, Answer>()
   vi.stubGlobal('fetch', demoFetch(demo.app, posted, answers))
 
-  installNav({ routes, loadPage, onPageNotFound: () => undefined, tabBar: { ...tabBar, translate: t } })
+  const notFound: PageHarness['notFound'] = []
+  installNav({ routes, loadPage, onPageNotFound: (info) => notFound.push(info), tabBar: { ...tabBar, translate: t } })
   const wrapper = mount(PageStack, {
     attachTo: document.body,
     global: { plugins: [appServices(pinia)] },
@@ -261,6 +264,7 @@ export async function mountApp(state: DemoState = seedState()): Promise<PageHarn
       await settle()
     },
     settle,
+    notFound,
   }
 }
 

@@ -10,19 +10,70 @@ export interface ProcessTag {
 }
 
 /** The request of `getResumeByProcessTypeCode`. */
-export type CandidateQuery = { MstType: ServerId; OtherData: string; OutPostID: ServerId }
+export type CandidateQuery = { MstType: ServerId; OtherData?: string; OutPostID: ServerId }
 
-/** One candidate of the candidate lists. */
+/** A candidate as the candidate lists receive it. */
+export interface CandidateRow {
+  ID: ServerId
+  Photo?: string | null
+  Name?: string | null
+  JobName?: string | null
+  Sex?: string | null
+  Age?: ServerValue
+  DegreeName?: string | null
+  LatelyCompany?: string | null
+  MatchedDegree?: ServerValue
+}
+
+/** One candidate of the candidate lists, as they show it and hand it to the candidate's page. */
 export interface CandidateCard {
   ID: ServerId
-  Photo?: string
+  EmpPhoto: string
   Name: string
-  JobName: string
-  Sex?: string
-  Age?: ServerId
-  DegreeName?: string
-  LatelyCompany?: string
-  MatchedDegree?: ServerValue
+  Post: string
+  Sex: string
+  Age: string
+  Degree: string
+  /** The latest employer. */
+  School: string
+  TheScore: ServerValue
+}
+
+/** A post of the candidate lists' post filter, with its candidates counted by stage. */
+export interface PostingRow {
+  ID: ServerId
+  JobName?: string | null
+  RecruitingNumbers?: ServerValue
+  初筛?: ServerValue
+  面试?: ServerValue
+  淘汰?: ServerValue
+}
+
+/** A post of the recruitment post lists. */
+export interface RecruitPostRow {
+  ID: ServerId
+  JobName?: string | null
+  RecruitingNumbers?: ServerValue
+  BeginSalary?: ServerValue
+  EndSalary?: ServerValue
+  AcademicRequirements?: string | null
+  WorkExperience?: ServerValue
+  WorkPlace?: string | null
+  JobCategory?: ServerValue
+  /** The employee named with the post. */
+  EmpPhoto?: string | null
+  Name?: string | null
+  PostStatus?: ServerValue
+}
+
+/** An interview of the interview schedule. */
+export interface ScheduledInterview {
+  /** "/Date(ms)/" or a local date-time text. */
+  PlanDate?: string | null
+  Name?: string | null
+  PostName?: string | null
+  /** The interviewers, one text. */
+  KPName?: string | null
 }
 
 /** The request of the calls about one résumé or record, by its ID. */

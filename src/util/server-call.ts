@@ -50,9 +50,14 @@ export async function listOutcome(call: Promise<unknown>): Promise<CallOutcome<R
   return outcome.ok ? { ok: true, reply: (outcome.reply as unknown[]).filter(isRecord) } : outcome
 }
 
+/** The test of a grid query's reply: it carries the list `griddata`. */
+export function carriesGrid(reply: unknown): boolean {
+  return isRecord(reply) && Array.isArray(reply.griddata)
+}
+
 /** Waits for a grid query and keeps the records of its `griddata`; a reply without that list is a refusal. */
 export async function gridOutcome(call: Promise<unknown>): Promise<CallOutcome<Record<string, unknown>[]>> {
-  const outcome = await callOutcome(call, (reply) => isRecord(reply) && Array.isArray(reply.griddata))
+  const outcome = await callOutcome(call, carriesGrid)
   return outcome.ok ? { ok: true, reply: ((outcome.reply as { griddata: unknown[] }).griddata).filter(isRecord) } : outcome
 }
 

@@ -64,6 +64,24 @@ describe('multi-day-calendar', () => {
     expect(exposed(wrapper).cale.selectDate.fullDate).toBe('2024-03-14')
   })
 
+  it('with startChosen false opens on the month of today with no day chosen until one is tapped', async () => {
+    const wrapper = render({ startChosen: false, showMonth: true })
+    expect(wrapper.find('.multi-day-calendar__month').text()).toBe('2024-03')
+    expect(wrapper.find('.multi-day-calendar__backdrop').text()).toBe('3')
+    expect(chosen(wrapper)).toEqual([])
+    await tap(wrapper, '2024-03-14')
+    expect(chosen(wrapper)).toEqual(['2024-03-14'])
+  })
+
+  it.each([
+    ['the caller\'s classes', header, ['flex-jc-f', 'pl-10'], 'multi-day-calendar__header--centred'],
+    ['no classes', { hasPre: true, hasNext: true, hClass: '' }, ['multi-day-calendar__header--centred'], 'flex-jc-f'],
+  ])('places the header by %s', (_case, headerInfo, present, absent) => {
+    const classes = render({ headerInfo }).find('.multi-day-calendar__header').classes()
+    expect(classes).toEqual(expect.arrayContaining(present))
+    expect(classes).not.toContain(absent)
+  })
+
   it('shows each mark\'s caption under its day in its classes, and a changed list at once', async () => {
     const wrapper = render({ selected: marks })
     expect(dayCell(wrapper, '2024-03-05').find('.multi-day-calendar__info').text()).toBe('异常')

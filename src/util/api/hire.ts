@@ -1,6 +1,6 @@
 /** Recruitment, onboarding registration and temporary helpers. One function per action, posting its fields through the form client. */
 import type { EmptyFields, GridQuery, GridReply, SaveReply, ServerRow } from '@/types/core'
-import type { CandidateCard, CandidateElimination, CandidateQuery, CandidateState, EntryLogo, HelperAnswer, HelperBinding, HelperCancel, HelperInfoReply, HelperKey, HelperPunch, HelperPunchReply, HelperWxKey, IdCardReply, IdNumberReply, InterviewAssessment, InterviewQuery, PostDetailsReply, PostQuery, ProcessTag, RecordKey, ReferralCodeReply, RegistrationQuery, RegistrationReply, ResumeKey, StatementReply } from '@/types/hire'
+import type { CandidateElimination, CandidateQuery, CandidateRow, CandidateState, EntryLogo, HelperAnswer, HelperBinding, HelperCancel, HelperInfoReply, HelperKey, HelperPunch, HelperPunchReply, HelperWxKey, IdCardReply, IdNumberReply, InterviewAssessment, InterviewQuery, PostDetailsReply, PostingRow, PostQuery, ProcessTag, RecruitPostRow, RecordKey, ReferralCodeReply, RegistrationQuery, RegistrationReply, ResumeKey, ScheduledInterview, StatementReply } from '@/types/hire'
 import { http } from '../request'
 import type { FormClient, ReplyEnvelope, RequestFields } from '../request/types'
 import { registryCalls } from './define'
@@ -12,9 +12,9 @@ export function createHireApi(client: FormClient) {
     /** The process tags of a recruitment stage. */
     getProcessDataByTypeCode: post<{ TypeCode: number }, ReplyEnvelope<ProcessTag[]>>('/Api/MobileHIRE993Api/GetProcessDataByTypeCode'),
     /** The candidates of a process tag. */
-    getResumeByProcessTypeCode: post<CandidateQuery, ReplyEnvelope<CandidateCard[]>>('/Api/MobileHIRE993Api/GetResumeByProcessTypeCode'),
+    getResumeByProcessTypeCode: post<CandidateQuery, ReplyEnvelope<CandidateRow[]>>('/Api/MobileHIRE993Api/GetResumeByProcessTypeCode'),
     /** The posts with their candidate counts. */
-    getPostPostingData: post<{ PostName: string }, ReplyEnvelope<ServerRow[]>>('/Api/MobileHIRE993Api/GetPostPostingData'),
+    getPostPostingData: post<{ PostName: string }, ReplyEnvelope<PostingRow[]>>('/Api/MobileHIRE993Api/GetPostPostingData'),
     /** A candidate's header. */
     getResumeBasicInformation: post<RecordKey, ReplyEnvelope<ServerRow[]>>('/Api/MobileHIRE993Api/GetResumeBasicInformation'),
     /** A candidate's labels. */
@@ -41,11 +41,11 @@ export function createHireApi(client: FormClient) {
     offerPreview: post<{ OfferType: string }, ReplyEnvelope<string>>('/Api/MobileHIRE993Api/OfferPreview'),
     // MobileHIRE989Api
     /** All recruiting posts. */
-    getAllJob: post<GridQuery, GridReply>('/Api/MobileHIRE989Api/GetAllJob'),
+    getAllJob: post<GridQuery, GridReply<RecruitPostRow>>('/Api/MobileHIRE989Api/GetAllJob'),
     /** The internal referral posts. */
-    getPushInJob: post<GridQuery, GridReply>('/Api/MobileHIRE989Api/GetPushInJob'),
+    getPushInJob: post<GridQuery, GridReply<RecruitPostRow>>('/Api/MobileHIRE989Api/GetPushInJob'),
     /** The internal recruitment posts. */
-    getRecruitJob: post<GridQuery, GridReply>('/Api/MobileHIRE989Api/GetRecruitJob'),
+    getRecruitJob: post<GridQuery, GridReply<RecruitPostRow>>('/Api/MobileHIRE989Api/GetRecruitJob'),
     /** A post's details. */
     getPostDetails: post<PostQuery, PostDetailsReply>('/Api/MobileHIRE989Api/GetPostDetails'),
     /** The candidates of a post. */
@@ -54,7 +54,7 @@ export function createHireApi(client: FormClient) {
     getQRCode: post<RecordKey, ReferralCodeReply>('/Api/MobileHIRE989Api/GetQRCode'),
     // MobileHIRENEW08Api
     /** The interview calendar. */
-    getCalardeList: post<GridQuery>('/Api/MobileHIRENEW08Api/GetCalardeList'),
+    getCalardeList: post<GridQuery, GridReply<ScheduledInterview>>('/Api/MobileHIRENEW08Api/GetCalardeList'),
     // MobileHIRE940Api
     /** Recognises an identity-card picture. */
     getOcrIdCard: post<RequestFields, IdCardReply>('/Api/MobileHIRE940Api/GetOcrIdCard'),
