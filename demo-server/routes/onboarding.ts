@@ -298,8 +298,8 @@ export function onboardingRoutes(app: Hono, { state, openActions }: DemoContext)
 
   /** Keeps an upload against the registration it names; false when it is none of this controller's. */
   const keepUpload = async (c: Context, path: string): Promise<Response | undefined> => {
-    // A copy, so another area's handler of the same path can still read the body.
-    const form = await c.req.raw.clone().formData()
+    // The request keeps its parsed form, so the other areas' handlers of the same path read it too.
+    const form = await c.req.formData()
     const value = (name: string) => {
       const entry = form.get(name)
       return typeof entry === 'string' ? entry : ''
