@@ -29,6 +29,7 @@ import { queryRoutes } from './routes/queries.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
 import { trialRoutes } from './routes/trial.ts'
+import { visitorRoutes } from './routes/visitors.ts'
 import { welfareRoutes } from './routes/welfare.ts'
 import { workflowBuiltinRoutes } from './routes/workflow-builtin.ts'
 import { workflowDetailRoutes } from './routes/workflow-detail.ts'
@@ -87,5 +88,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   feedbackRoutes(app, context)
   queryRoutes(app, context)
   attendanceMonthRoutes(app, context)
+  visitorRoutes(app, context)
   return { app, state }
 }

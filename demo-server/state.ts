@@ -17,6 +17,8 @@ import type { FeedbackStore } from './routes/feedback.ts'
 import { seedNotices } from './routes/messages.ts'
 import { settings } from './settings.ts'
 import { seedTraining } from './training-store.ts'
+import { seedVisitors } from './routes/visitors.ts'
+import type { VisitorStore } from './routes/visitors.ts'
 import type { TrainingStore } from './training-store.ts'
 import { seedWelfare } from './welfare-store.ts'
 import type { WelfareStore } from './welfare-store.ts'
@@ -94,6 +96,8 @@ export interface DemoState {
   archive: ArchiveStore
   /** The welfare plans, balances, delivery addresses and orders (routes/welfare.ts). */
   welfare: WelfareStore
+  /** The visits booked with the employees, their signatures and the visitors' saved companions (routes/visitors.ts). */
+  visitors: VisitorStore
   /** The group's companies, departments and employees (directory.ts), as the address book shows them. */
   directory: Directory
   /** The employees' feedback with its photos and replies (routes/feedback.ts). */
@@ -163,6 +167,7 @@ export function seedState(): DemoState {
     appraisals: seedAppraisals(),
     archive: seedArchive(employees),
     welfare: seedWelfare(),
+    visitors: seedVisitors(),
     directory: seedDirectory(),
     feedback: seedFeedback(),
     faces: new Map(),
