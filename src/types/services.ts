@@ -224,6 +224,28 @@ export interface VisitSignatureReply extends ReplyEnvelope {
   SignPhotoStr?: string
 }
 
+/**
+ * One visit as the visitor list sends it. The confirmation pages send it back whole, so every
+ * other field the server lists is kept as it came.
+ */
+export interface VisitRecord {
+  [field: string]: ServerValue | undefined
+  CusCompany_name?: string
+  Cus_emp_name?: string
+  Cus_sex?: string
+  Cus_tel?: string
+  /** The number of companions. */
+  Emp_number?: ServerValue
+  /** "YYYY-MM-DDTHH:mm:ss". */
+  Into_time?: string
+  Because_name?: string
+  /** The host's name and department. */
+  Name?: string
+  DepartmentName?: string
+  /** "1" once the host has confirmed the visit. */
+  IsSign?: ServerValue
+}
+
 /** A meeting room as the server lists it. */
 export interface MeetingRoom {
   Id: ServerId
