@@ -210,6 +210,27 @@ export type HostQuery = { searchVal: string }
 /** The request of `getSubVisDataList`. */
 export type CompanionQuery = { MName: string; MIDNumber: string }
 
+/** A host the visitor can choose, as the host search lists it. */
+export interface HostEntry {
+  ID: ServerId
+  Name: string
+  Phone: string
+  DepartmentName: string
+}
+
+/** A companion the server keeps for a visitor. Sent back as listed, so other fields are kept. */
+export interface CompanionRecord {
+  [field: string]: ServerValue | undefined
+  ID: ServerId
+  Name: string
+  /** "1" is a man, any other value a woman. */
+  Gender?: ServerValue
+  IDType?: ServerValue
+  IdentTypeName?: string
+  IDNumber?: string
+  ContactPhoneNumber?: string
+}
+
 /** The request of `getVisitorList`. */
 export type VisitListQuery = {
   Filter: string
