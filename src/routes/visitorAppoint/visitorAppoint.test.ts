@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+import { PAD_PNG, fakePadCanvas, strokeOn } from '@/test/signature-canvas'
 import { BAD_REPLIES, messages, replaceReply, watchMessages } from '@/test/page-support'
 import { changeToUrl } from '@/util/url'
 
 const ROUTE = 'visitorAppoint/visitorAppoint'
 const SIGN = '/Api/MobileAuthApi/ModifySign'
 const PHOTO = '/Api/MobileAuthApi/GetSignPhotoStr'
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 
 let app: PageHarness
 let toasts: ReturnType<typeof watchMessages>
@@ -40,12 +40,7 @@ async function openVisit(record: Record<string, unknown>): Promise<void> {
   await app.settle()
 }
 
-async function draw(points: number): Promise<void> {
-  const pad = page().find('canvas')
-  await pad.trigger('pointerdown', { clientX: 20, clientY: 30, pointerId: 1 })
-  for (let i = 1; i < points; i++) await pad.trigger('pointermove', { clientX: 20 + i * 20, clientY: 40, pointerId: 1 })
-  await pad.trigger('pointerup', { pointerId: 1 })
-}
+const draw = (points: number) => strokeOn(page().find('canvas'), points)
 
 async function tap(selector: string): Promise<void> {
   await page().find(selector).trigger('click')
@@ -54,9 +49,7 @@ async function tap(selector: string): Promise<void> {
 
 beforeEach(async () => {
   toasts = watchMessages()
-  const context = { scale: vi.fn(), beginPath: vi.fn(), moveTo: vi.fn(), lineTo: vi.fn(), stroke: vi.fn(), clearRect: vi.fn() }
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => context as unknown as CanvasRenderingContext2D)
-  vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue(PNG)
+  fakePadCanvas()
   app = await mountSignedIn()
 })
 
@@ -103,7 +96,7 @@ describe('the host confirms a visit', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('.visit-confirm__confirm')
     const [sent] = app.postedTo(SIGN)
-    expect(sent?.body).toEqual({ ...Object.fromEntries(Object.entries(visit()).map(([field, value]) => [field, String(value)])), Autography: PNG })
+    expect(sent?.body).toEqual({ ...Object.fromEntries(Object.entries(visit()).map(([field, value]) => [field, String(value)])), Autography: PAD_PNG })
     expect(messages(toasts)).toEqual(['操作成功'])
     expect(app.state.visitors.visits.find((candidate) => candidate.ID === 7001)?.IsSign).toBe('1')
     await vi.advanceTimersByTimeAsync(99)

@@ -3,12 +3,12 @@ import { config } from '@/config'
 import { getCurrentPages } from '@/platform/nav'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+import { PAD_PNG, fakePadCanvas, strokeOn } from '@/test/signature-canvas'
 import { messages, watchMessages } from '@/test/page-support'
 import { encryptText } from '@/util/aes'
 
 const ROUTE = 'pages/other/vistisedSign'
 const SIGN = '/Api/MobileAuthApi/ModifySign'
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 
 let app: PageHarness
 let toasts: ReturnType<typeof watchMessages>
@@ -24,18 +24,11 @@ const linkOf = (record: Record<string, string>, cipher = (value: string) => encr
 const page = () => app.wrapper.find(`[data-route="${ROUTE}"]`)
 const cells = () => page().findAll('.van-cell').map((cell) => [cell.find('.van-cell__title').text(), cell.find('.van-cell__value').text()])
 
-async function draw(): Promise<void> {
-  const pad = page().find('canvas')
-  await pad.trigger('pointerdown', { clientX: 20, clientY: 30, pointerId: 1 })
-  for (const x of [40, 60, 80]) await pad.trigger('pointermove', { clientX: x, clientY: 40, pointerId: 1 })
-  await pad.trigger('pointerup', { pointerId: 1 })
-}
+const draw = () => strokeOn(page().find('canvas'), 4)
 
 beforeEach(async () => {
   toasts = watchMessages()
-  const context = { scale: vi.fn(), beginPath: vi.fn(), moveTo: vi.fn(), lineTo: vi.fn(), stroke: vi.fn(), clearRect: vi.fn() }
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => context as unknown as CanvasRenderingContext2D)
-  vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue(PNG)
+  fakePadCanvas()
   app = await mountSignedIn()
 })
 
@@ -64,7 +57,7 @@ describe('the reception confirms a visit from its link', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await page().find('.visit-confirm__confirm').trigger('click')
     await app.settle()
-    expect(app.postedTo(SIGN).map((request) => request.body)).toEqual([{ ...VISIT, IsSign: '0', Autography: PNG }])
+    expect(app.postedTo(SIGN).map((request) => request.body)).toEqual([{ ...VISIT, IsSign: '0', Autography: PAD_PNG }])
     expect(messages(toasts)).toEqual(['操作成功'])
     await vi.advanceTimersByTimeAsync(99)
     expect(getCurrentPages().at(-1)?.route).toBe(ROUTE)
