@@ -72,6 +72,8 @@ test('a visitor books a visit signed out; the host confirms it with a signature 
 
   await pickMoment(page, booking, 'Prep_Date')
   await pickMoment(page, booking, 'Expiry_Date')
+  await expect(page.locator('.date-time-picker >> visible=true')).toHaveCount(0)
+  await booking.locator('.van-nav-bar').scrollIntoViewIfNeeded()
   await screenshot(page, 'visitor-booking')
   await booking.locator('.vis-booking__submit').click()
   await expect(booking.locator('.vis-booking__done')).toHaveText('提交成功')
