@@ -94,7 +94,7 @@ test('a visitor books a visit signed out; the host confirms it with a signature 
   await expect(confirmation.locator('.van-nav-bar__title')).toHaveText('访客确认')
   await expect(confirmation.locator('.van-cell')).toHaveText(['来访公司深蓝科技', '姓名刘洋', '性别男', '联系电话13912345678', '随行人数1', '被访人张伟', '被访人部门人力资源部'])
   await confirmation.locator('.visit-confirm__confirm').click()
-  await expect(page.locator('.van-toast')).toContainText('请签名')
+  await expect(page.locator('.van-toast--text')).toContainText('请签名')
   await sign(page, confirmation.locator('canvas.signature-pad'))
   await screenshot(page, 'visitor-confirm')
   await confirmation.locator('.visit-confirm__confirm').click()
