@@ -42,7 +42,7 @@ describe('the visit list', () => {
   ])('lists %s', async (_case, empId, fields, expected, total) => {
     const { body } = await demo().post(LIST, empId, visitList(fields))
     expect(ids(body)).toEqual(expected)
-    expect(body).toMatchObject({ success: true, totalrecords: total, totalpages: Math.ceil(total / Number(fields.rows ?? 999)) })
+    expect(body).toMatchObject({ success: true, totalrecords: total, totalpages: Math.ceil(total / Number((fields as Record<string, string>).rows ?? 999)) })
   })
 
   it('dates the visits around today, with a "T" between date and time', () => {
