@@ -35,6 +35,7 @@ import { recruitmentRoutes } from './routes/recruitment.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
 import { trialRoutes } from './routes/trial.ts'
+import { visitorRoutes } from './routes/visitors.ts'
 import { welfareRoutes } from './routes/welfare.ts'
 import { workflowBuiltinRoutes } from './routes/workflow-builtin.ts'
 import { workflowDetailRoutes } from './routes/workflow-detail.ts'
@@ -102,5 +103,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   queryRoutes(app, context)
   attendanceMonthRoutes(app, context)
   recruitmentRoutes(app, context)
+  visitorRoutes(app, context)
   return { app, state }
 }

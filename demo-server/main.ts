@@ -3,6 +3,7 @@ import { createDemoApp } from './app.ts'
 import { settings } from './settings.ts'
 import { seedState } from './state.ts'
 import { seedApplications } from './workflow-seed.ts'
+import { firstReceptionLink } from './routes/visitors.ts'
 
 // The running demo starts with a company's worth of workflow tasks; tests start with none.
 const state = seedState()
@@ -11,4 +12,6 @@ state.workflow.applications.push(...seedApplications())
 const { app } = createDemoApp(settings, state)
 serve({ fetch: app.fetch, port: settings.port, hostname: '127.0.0.1' }, ({ port }) => {
   console.log(`demo server on http://127.0.0.1:${port}`)
+  const reception = firstReceptionLink(state.visitors, settings.appOrigins[0] ?? '', settings.fieldKey)
+  if (reception) console.log(`reception link: ${reception}`)
 })

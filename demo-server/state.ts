@@ -27,6 +27,8 @@ import { seedRostering } from './routes/rostering.ts'
 import type { RosteringStore } from './routes/rostering.ts'
 import { settings } from './settings.ts'
 import { seedTraining } from './training-store.ts'
+import { seedVisitors } from './routes/visitors.ts'
+import type { VisitorStore } from './routes/visitors.ts'
 import type { TrainingStore } from './training-store.ts'
 import { seedWelfare } from './welfare-store.ts'
 import type { WelfareStore } from './welfare-store.ts'
@@ -106,6 +108,8 @@ export interface DemoState {
   projectServices: ProjectServiceStore
   /** The welfare plans, balances, delivery addresses and orders (routes/welfare.ts). */
   welfare: WelfareStore
+  /** The visits booked with the employees, their signatures and the visitors' saved companions (routes/visitors.ts). */
+  visitors: VisitorStore
   /** The group's companies, departments and employees (directory.ts), as the address book shows them. */
   directory: Directory
   /** The employees' feedback with its photos and replies (routes/feedback.ts). */
@@ -184,6 +188,7 @@ export function seedState(): DemoState {
     archive: seedArchive(employees),
     projectServices: seedProjectServices(),
     welfare: seedWelfare(),
+    visitors: seedVisitors(),
     directory: seedDirectory(),
     feedback: seedFeedback(),
     recruitment: seedRecruitment(),

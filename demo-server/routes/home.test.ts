@@ -6,12 +6,11 @@ import type { MenuNode } from '../../src/types/core.ts'
 import { SESSION_COOKIE, createDemoApp } from '../app.ts'
 import { settings } from '../settings.ts'
 import { seedState } from '../state.ts'
-import { HANDBOOK_PATH, demoVisits } from './home.ts'
+import { HANDBOOK_PATH } from './home.ts'
 
 const AUTH = '/Api/MobileAuthApi'
 const ORIGIN = 'http://127.0.0.1:8787'
 const ZHANG_WEI = 1001
-const LI_NA = 1002
 const CHEN_JING = 1004
 
 /** A fresh demo server with each demo employee signed in under the session "s-<EmpID>". */
@@ -78,32 +77,7 @@ describe('the counters', () => {
     expect((await demo().post('GetPendingCnt', empId)).body).toEqual({ success: true, err: '', ...counts })
   })
 
-  const visitList = (fields: Record<string, string>) => ({ Filter: '', IsSign: '0', rows: '999', page: '1', ...fields })
-
-  it.each([
-    ['the unconfirmed visits', ZHANG_WEI, {}, [7001, 7002, 7003], 3],
-    ['the confirmed visits', ZHANG_WEI, { IsSign: '1' }, [7004], 1],
-    ['the visits of a company', ZHANG_WEI, { Filter: '启明' }, [7002], 1],
-    ['a page of the visits', ZHANG_WEI, { rows: '2', page: '2' }, [7003], 3],
-    ["another host's visits", LI_NA, {}, [7005], 1],
-    ['a host without visits', CHEN_JING, {}, [], 0],
-  ])('GetVisitorList lists %s', async (_case, empId, fields, ids, total) => {
-    const { body } = await demo().post('GetVisitorList', empId, visitList(fields))
-    expect((body.griddata as Array<{ ID: number }>).map((visit) => visit.ID)).toEqual(ids)
-    expect(body).toMatchObject({ success: true, totalrecords: total })
-  })
-
-  it('counts the pages of the visit list', async () => {
-    expect((await demo().post('GetVisitorList', ZHANG_WEI, visitList({ rows: '2' }))).body.totalpages).toBe(2)
-  })
-
-  it('dates the visits around today, with a "T" between date and time', () => {
-    const [today] = demoVisits(new Date(2026, 0, 31, 9))
-    expect(today?.Into_time).toBe('2026-01-31T14:30:00')
-    expect(demoVisits(new Date(2026, 0, 31, 9))[1]?.Into_time).toBe('2026-02-01T10:00:00')
-  })
-
-  it.each(['GetMainMenu', 'GetPendingCnt', 'GetVisitorList'])('answers %s without a session with 302', async (action) => {
+  it.each(['GetMainMenu', 'GetPendingCnt'])('answers %s without a session with 302', async (action) => {
     expect((await demo().post(action, undefined)).status).toBe(302)
   })
 })

@@ -1,11 +1,10 @@
 /**
- * The home page's calls: the demo company's menu tree, the workflow counters and the visits
- * waiting for their host's confirmation; and the employee handbook that a menu entry links to.
+ * The home page's calls: the demo company's menu tree and the workflow counters; and the
+ * employee handbook that a menu entry links to. The visit count comes from routes/visitors.ts.
  */
 import type { Context, Hono } from 'hono'
 import type { MenuNode } from '../../src/types/core.ts'
 import type { DemoContext } from '../context.ts'
-import { readForm } from '../form.ts'
 
 const AUTH = '/Api/MobileAuthApi'
 export const HANDBOOK_PATH = '/portal/handbook'
@@ -90,52 +89,6 @@ const WORK_COUNTS: ReadonlyMap<number, { draftCount: number; pendingCount: numbe
   [1003, { draftCount: 2, pendingCount: 0 }],
 ])
 
-/** One visit as the visitor list sends it. */
-export interface DemoVisit {
-  ID: number
-  CusCompany_name: string
-  Cus_emp_name: string
-  Cus_sex: string
-  Cus_tel: string
-  Emp_number: number
-  Into_time: string
-  Because_name: string
-  /** The host. */
-  EmpID: number
-  Name: string
-  DepartmentName: string
-  /** "1" once the host has confirmed the visit. */
-  IsSign: string
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The day `days` from `now` at a clock time, as the server writes it: "YYYY-MM-DDTHH:mm:00". */
-function visitTime(now: Date, days: number, clock: string): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${clock}:00`
-}
-
-/** The visits booked with the demo employees, around today. */
-export function demoVisits(now: Date = new Date()): DemoVisit[] {
-  const host = { EmpID: 1001, Name: '张伟', DepartmentName: '人力资源部' }
-  return [
-    { ID: 7001, CusCompany_name: '华信科技有限公司', Cus_emp_name: '赵敏', Cus_sex: '女', Cus_tel: '13612345678', Emp_number: 2, Into_time: visitTime(now, 0, '14:30'), Because_name: '商务洽谈', ...host, IsSign: '0' },
-    { ID: 7002, CusCompany_name: '启明人力咨询', Cus_emp_name: '孙浩', Cus_sex: '男', Cus_tel: '13798765432', Emp_number: 1, Into_time: visitTime(now, 1, '10:00'), Because_name: '招聘合作', ...host, IsSign: '0' },
-    { ID: 7003, CusCompany_name: '联创设备维修', Cus_emp_name: '周建国', Cus_sex: '男', Cus_tel: '13955556666', Emp_number: 3, Into_time: visitTime(now, 2, '09:00'), Because_name: '设备维护', ...host, IsSign: '0' },
-    { ID: 7004, CusCompany_name: '安达物流', Cus_emp_name: '吴芳', Cus_sex: '女', Cus_tel: '13522223333', Emp_number: 1, Into_time: visitTime(now, -1, '15:00'), Because_name: '送货', ...host, IsSign: '1' },
-    { ID: 7005, CusCompany_name: '恒通会计师事务所', Cus_emp_name: '郑雪', Cus_sex: '女', Cus_tel: '13611112222', Emp_number: 2, Into_time: visitTime(now, 0, '16:00'), Because_name: '年度审计', EmpID: 1002, Name: '李娜', DepartmentName: '财务部', IsSign: '0' },
-  ]
-}
-
-const text = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback)
-
-/** A whole number of at least 1 from a form field, else the fallback. */
-function positive(value: unknown, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? n : fallback
-}
-
 const handbookPage = [
   '<!DOCTYPE html>',
   '<html lang="zh-CN">',
@@ -154,30 +107,10 @@ const handbookPage = [
 
 export function homeRoutes(app: Hono, { sessionOf }: DemoContext): void {
   const empIdOf = (c: Context) => Number(sessionOf(c)?.user.EmpID)
-  const visits = demoVisits()
 
   app.post(`${AUTH}/GetMainMenu`, (c) => c.json({ success: true, err: '', tree: menuTree(new URL(c.req.url).origin) }))
 
   app.post(`${AUTH}/GetPendingCnt`, (c) => c.json({ success: true, err: '', ...(WORK_COUNTS.get(empIdOf(c)) ?? { draftCount: 0, pendingCount: 0 }) }))
-
-  // The employee's visits, confirmed or not as `IsSign` asks, filtered by the visitor's company.
-  app.post(`${AUTH}/GetVisitorList`, async (c) => {
-    const form = await readForm(c)
-    const sign = text(form.IsSign, '0')
-    const filter = text(form.Filter, '')
-    const rows = positive(form.rows, 5)
-    const page = positive(form.page, 1)
-    const matching = visits.filter(
-      (visit) => visit.EmpID === empIdOf(c) && visit.IsSign === sign && visit.CusCompany_name.includes(filter),
-    )
-    return c.json({
-      success: true,
-      err: '',
-      griddata: matching.slice((page - 1) * rows, page * rows),
-      totalrecords: matching.length,
-      totalpages: Math.ceil(matching.length / rows),
-    })
-  })
 
   app.get(HANDBOOK_PATH, (c) => c.html(handbookPage))
 }

@@ -210,6 +210,27 @@ export type HostQuery = { searchVal: string }
 /** The request of `getSubVisDataList`. */
 export type CompanionQuery = { MName: string; MIDNumber: string }
 
+/** A host the visitor can choose, as the host search lists it. */
+export interface HostEntry {
+  ID: ServerId
+  Name: string
+  Phone: string
+  DepartmentName: string
+}
+
+/** A companion the server keeps for a visitor. Sent back as listed, so other fields are kept. */
+export interface CompanionRecord {
+  [field: string]: ServerValue | undefined
+  ID: ServerId
+  Name: string
+  /** "1" is a man, any other value a woman. */
+  Gender?: ServerValue
+  IDType?: ServerValue
+  IdentTypeName?: string
+  IDNumber?: string
+  ContactPhoneNumber?: string
+}
+
 /** The request of `getVisitorList`. */
 export type VisitListQuery = {
   Filter: string
@@ -222,6 +243,28 @@ export type VisitListQuery = {
 /** The reply of `getSignPhotoStr`: the stored signature image. */
 export interface VisitSignatureReply extends ReplyEnvelope {
   SignPhotoStr?: string
+}
+
+/**
+ * One visit as the visitor list sends it. The confirmation pages send it back whole, so every
+ * other field the server lists is kept as it came.
+ */
+export interface VisitRecord {
+  [field: string]: ServerValue | undefined
+  CusCompany_name?: string
+  Cus_emp_name?: string
+  Cus_sex?: string
+  Cus_tel?: string
+  /** The number of companions. */
+  Emp_number?: ServerValue
+  /** "YYYY-MM-DDTHH:mm:ss". */
+  Into_time?: string
+  Because_name?: string
+  /** The host's name and department. */
+  Name?: string
+  DepartmentName?: string
+  /** "1" once the host has confirmed the visit. */
+  IsSign?: ServerValue
 }
 
 /** A meeting room as the server lists it. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { resolveUrl } from '@/platform/nav/url'
 import type { WelfareOrder } from '@/types/services'
-import { addressChangeUrl, detailUrl, isShownPicture, orderButtons, orderLineOf, orderOf, signatureHandOff, statusKey } from './orders'
+import { isShownPicture } from '@/util/shown-picture'
+import { addressChangeUrl, detailUrl, orderButtons, orderLineOf, orderOf, signatureHandOff, statusKey } from './orders'
 
 const BASE = 'https://hr.example.cn/hr/'
 const PNG = 'data:image/png;base64,iVBORw0KGgo='

@@ -6,6 +6,7 @@
 import type { ServerId } from '@/types/core'
 import type { WelfareOrder, WelfareOrderLine } from '@/types/services'
 import { isRecord } from '@/util/record'
+import { isShownPicture } from '@/util/shown-picture'
 import { changeToUrl } from '@/util/url'
 import { ADDRESS_LIST_PAGE } from './addresses'
 
@@ -97,22 +98,6 @@ export function detailUrl(EmpID: ServerId, order: WelfareOrder): string {
 /** The address list that changes a waiting order's delivery address. */
 export function addressChangeUrl(order: WelfareOrder): string {
   return `${ADDRESS_LIST_PAGE}?${changeToUrl({ fromPage: 2, OrderCode: order.OrderCode })}`
-}
-
-const PICTURE_DATA = /^data:image\/(?:png|jpeg);base64,[A-Za-z0-9+/]+={0,2}$/
-
-/**
- * Whether the app shows a picture address of the server as it stands: a Base64 PNG or JPEG,
- * or an https address on the company server's own host.
- */
-export function isShownPicture(address: string, baseURL: string): boolean {
-  if (PICTURE_DATA.test(address)) return true
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' && url.host === new URL(baseURL).host
-  } catch {
-    return false
-  }
 }
 
 /** How "签名" opens the signature page. */

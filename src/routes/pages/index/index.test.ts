@@ -122,7 +122,7 @@ describe('creating and showing the home page', () => {
     expect(badgeOf(onlineTile('已办'))).toBeUndefined()
     expect(badgeOf(favouriteTile('访客管理'))).toBeUndefined()
     await showAgain()
-    expect(badgeOf(favouriteTile('访客管理'))).toBe('3')
+    expect(badgeOf(favouriteTile('访客管理'))).toBe('7')
   })
 
   it('shows the visitor list refusal and keeps the favourites', async () => {
