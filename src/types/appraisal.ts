@@ -78,7 +78,78 @@ export type AppraisalEmpQuery = AppraisalKey & { AppStatus: ServerId; Processed?
 /** The request of `getAppraisersDetail`. */
 export type AppraiserDetailQuery = AppraisalEmpQuery & { EmpID: ServerId }
 
-/** The main record of an employee's appraisal form; the header reads these fields. */
+/** One indicator of a dimension, as the form sends it. */
+export interface IndicatorSource {
+  IndexID?: ServerId
+  Comment?: ServerValue
+  Score?: ServerValue
+  CompletionValue?: ServerValue
+  IndexExplain?: ServerValue
+  IndexName?: ServerValue
+  IndexStandard?: ServerValue
+  /** "1" when the score may be typed. */
+  ScoringMethod?: ServerValue
+  TargetValue?: ServerValue
+  /** The weight in percent, a number or a text holding one. */
+  TemplateIndexWeight?: ServerValue
+  /** "1" quantitative, "2" qualitative. */
+  IndexQualityID?: ServerValue
+  /** "1" when completion value and score may be entered. */
+  EditEnable?: ServerValue
+  [field: string]: unknown
+}
+
+/** A dimension (group of indicators) of an appraisal form. */
+export interface IndicatorDimension {
+  DimensionName?: ServerValue
+  DimensionWeight?: ServerValue
+  TemplateIndexDimensionID?: ServerId
+  Item1?: IndicatorSource[]
+  [field: string]: unknown
+}
+
+/**
+ * One indicator of an employee's appraisal form with its dimension's name, weight and key, as
+ * the scoring walker shows and edits it. Texts the server leaves out read as empty.
+ */
+export interface AppraisalIndicator {
+  DimensionName: string
+  DimensionWeight: string
+  TemplateIndexDimensionID: ServerId
+  IndexID: ServerId
+  Comment: string
+  /** Empty while not scored; a number as the server sent it, or the text typed. */
+  Score: string | number
+  CompletionValue: string
+  IndexExplain: string
+  IndexName: string
+  IndexStandard: string
+  ScoringMethod: string
+  TargetValue: string
+  TemplateIndexWeight: string | number
+  IndexQualityID: string
+  /** The score cannot be typed (its scoring method is not "1"). */
+  showFlag: boolean
+  EditEnable: string
+}
+
+/** A step of an appraisal's flow. */
+export interface AppraisalFlowStep {
+  CreateTime?: string
+  Name?: string
+  /** Empty for the step that started the appraisal. */
+  FlowNodeName?: string
+}
+
+/** A complaint about a result, with its pictures. */
+export interface AppraisalComplaintEntry {
+  /** The level hoped for. */
+  HopeLev?: ServerValue
+  Reason?: string
+  ComplainPhoto?: Array<{ ComplainPhoto?: string }>
+}
+
+/** The main record of an employee's appraisal form: the header, the indicators, the flow and the complaints. */
 export interface AppraisalMain {
   AppraisalName?: string
   PeriodName?: string
@@ -88,6 +159,23 @@ export interface AppraisalMain {
   TotalSocre?: ServerValue
   /** Photo address. */
   EmpPhoto?: string
+  TemplateIndexDimension?: { Item?: IndicatorDimension[] }
+  PerformanceFlow?: AppraisalFlowStep[]
+  PerformanceComplain?: AppraisalComplaintEntry[]
+  [field: string]: unknown
+}
+
+/** Someone who has scored an indicator. */
+export interface AppraisalScorer {
+  Name: string
+  Score: ServerValue
+  Comment?: string | null
+}
+
+/** A node an appraisal may be returned to. */
+export interface AppraisalReturnNode {
+  Name: string
+  EmpID: ServerId
   [field: string]: unknown
 }
 
