@@ -1,8 +1,11 @@
 /**
  * The demo company's online training: courses with their chapters (videos and PDF manuals),
- * a quiz of every kind of question per chapter, and each employee's watch progress and
- * passed quizzes. Dates count from today.
+ * a quiz of every kind of question per chapter, each employee's watch progress and passed
+ * quizzes, and the arranged exams, attempts and certificates (exam-store.ts). Dates count
+ * from today.
  */
+import { seedAttempts, seedCertificates, seedExams } from './exam-store.ts'
+import type { DemoAttempt, DemoCertificate, DemoExam } from './exam-store.ts'
 
 /** One question as the training controller keeps it; free text counts as right when it names every key word. */
 export interface DemoQuestion {
@@ -76,6 +79,12 @@ export interface TrainingStore {
   progress: Map<string, DemoProgress>
   /** `${EmpID}:${chapter ID}` → the passed quiz. */
   passed: Map<string, DemoPassedQuiz>
+  /** The exams arranged for every employee. */
+  exams: DemoExam[]
+  /** `${EmpID}:${exam ID}` → the employee's attempt, from the first fetch of the paper. */
+  attempts: Map<string, DemoAttempt>
+  /** Employee id → certificates, newest first. */
+  certificates: Map<number, DemoCertificate[]>
 }
 
 export const progressKey = (empId: number, chapterId: number) => `${empId}:${chapterId}`
@@ -212,6 +221,60 @@ const PIVOT_QUIZ: DemoQuiz = {
   ],
 }
 
+/** A short quiz of a single-choice and a true/false question. */
+function shortQuiz(TopicMID: number, single: Omit<DemoQuestion, 'ID' | 'OrderNumber' | 'TopicTypeID'>, trueFalse: Omit<DemoQuestion, 'ID' | 'OrderNumber' | 'TopicTypeID' | 'Content'>): DemoQuiz {
+  return {
+    TopicMID,
+    passScore: 60,
+    questions: [
+      question({ ID: TopicMID * 100 + 1, OrderNumber: 1, TopicTypeID: 0, ...single }),
+      question({ ID: TopicMID * 100 + 2, OrderNumber: 2, TopicTypeID: 3, Content: '1~,0~,', ...trueFalse }),
+    ],
+  }
+}
+
+const QUALITY_QUIZ = shortQuiz(
+  7401,
+  { ProblemDescription: 'PDCA 循环中的 C 代表什么？', Content: '计划~,执行~,检查~,处理~,', Solution: '检查', Fraction: 50, Analysis: 'PDCA 即计划、执行、检查、处理。' },
+  { ProblemDescription: '发现不合格品时，可以先流入下道工序再统一处理。', Solution: '0', Fraction: 50, Analysis: '不合格品必须隔离标识，不得流入下道工序。' },
+)
+
+const HAZARD_QUIZ = shortQuiz(
+  7501,
+  { ProblemDescription: '长期在噪声超过 85 分贝的岗位工作，应当佩戴？', Content: '耳塞或耳罩~,口罩~,护目镜~,', Solution: '耳塞或耳罩', Fraction: 50, Analysis: '噪声岗位须佩戴护听器。' },
+  { ProblemDescription: '职业健康检查包括上岗前、在岗期间和离岗时的检查。', Solution: '1', Fraction: 50, Analysis: '三个阶段的检查缺一不可。' },
+)
+
+const PROTECTION_QUIZ = shortQuiz(
+  7502,
+  { ProblemDescription: '打磨作业应当佩戴哪种口罩？', Content: '防尘口罩~,医用外科口罩~,棉布口罩~,', Solution: '防尘口罩', Fraction: 50, Analysis: '打磨产生粉尘，须佩戴防尘口罩。' },
+  { ProblemDescription: '防护用品破损后只要还能戴就可以继续使用。', Solution: '0', Fraction: 50, Analysis: '破损的防护用品失去防护作用，应立即更换。' },
+)
+
+const LISTENING_QUIZ = shortQuiz(
+  7601,
+  { ProblemDescription: '有效倾听时最重要的是？', Content: '不打断对方并确认理解~,尽快给出建议~,同时处理邮件~,', Solution: '不打断对方并确认理解', Fraction: 50, Analysis: '先听完、再复述确认，才能准确理解对方。' },
+  { ProblemDescription: '复述对方的要点有助于避免误解。', Solution: '1', Fraction: 50, Analysis: '复述是确认理解的有效方法。' },
+)
+
+const FEEDBACK_QUIZ = shortQuiz(
+  7602,
+  { ProblemDescription: '给同事反馈时应当针对？', Content: '具体的行为和事实~,对方的性格~,他人的评价~,', Solution: '具体的行为和事实', Fraction: 50, Analysis: '对事不对人，反馈才具体可行。' },
+  { ProblemDescription: '反馈最好在事情发生很久之后再给。', Solution: '0', Fraction: 50, Analysis: '及时的反馈效果最好。' },
+)
+
+const TIME_QUIZ = shortQuiz(
+  7701,
+  { ProblemDescription: '按四象限法，应当优先处理哪类事务？', Content: '重要且紧急~,紧急不重要~,不重要不紧急~,', Solution: '重要且紧急', Fraction: 50, Analysis: '重要且紧急的事务应立即处理。' },
+  { ProblemDescription: '把大任务拆成小步骤有助于按时完成。', Solution: '1', Fraction: 50, Analysis: '拆分后每一步都更容易安排和检查。' },
+)
+
+const INSPECTION_QUIZ = shortQuiz(
+  7801,
+  { ProblemDescription: '设备日常点检应由谁完成？', Content: '设备操作人员~,仓库管理员~,财务人员~,', Solution: '设备操作人员', Fraction: 50, Analysis: '操作人员最熟悉设备的日常状态。' },
+  { ProblemDescription: '点检发现异常但设备还能运转时，可以不记录。', Solution: '0', Fraction: 50, Analysis: '异常必须记录并报告，以便及时维修。' },
+)
+
 export function seedTraining(today = new Date()): TrainingStore {
   const day = (offset: number) => dateOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset))
   const courses: DemoCourse[] = [
@@ -259,6 +322,66 @@ export function seedTraining(today = new Date()): TrainingStore {
         },
       ],
     },
+    {
+      CourseID: 3104, ArrangeID: 8804, CourseName: '质量管理体系基础', courseType: 1,
+      CourseSynopsis: '质量方针、PDCA 循环和不合格品的处理流程。',
+      StartTime: day(-15), EndTime: day(45), EffectiveDate: day(-15),
+      chapters: [],
+      material: {
+        ID: 310400, CourseName: '质量管理体系基础', file: '310400.wav', seconds: 80, IsAllowDownload: 0, quiz: QUALITY_QUIZ,
+        CourseSynopsis: '质量方针、PDCA 循环和不合格品的处理流程。',
+      },
+    },
+    {
+      CourseID: 3105, ArrangeID: 8805, CourseName: '职业健康与防护', courseType: 1,
+      CourseSynopsis: '职业病危害因素的识别和个人防护用品的正确使用。',
+      StartTime: day(-90), EndTime: day(-10), EffectiveDate: day(-90),
+      chapters: [
+        {
+          ID: 310501, CourseName: '第一章 职业病危害因素', file: '310501.wav', seconds: 60, IsAllowDownload: 0, quiz: HAZARD_QUIZ,
+          CourseSynopsis: '噪声、粉尘和化学品等危害因素，以及职业健康检查。',
+        },
+        {
+          ID: 310502, CourseName: '第二章 个人防护用品的选用', file: '310502.wav', seconds: 70, IsAllowDownload: 0, quiz: PROTECTION_QUIZ,
+          CourseSynopsis: '口罩、护听器和护目镜的选用、佩戴与更换。',
+        },
+      ],
+    },
+    {
+      CourseID: 3106, ArrangeID: 8806, CourseName: '高效沟通与团队协作', courseType: 2,
+      CourseSynopsis: '倾听、反馈和跨部门协作的方法，下周开课。',
+      StartTime: day(5), EndTime: day(65), EffectiveDate: day(5),
+      chapters: [
+        {
+          ID: 310601, CourseName: '第一节 有效倾听', file: '310601.wav', seconds: 50, IsAllowDownload: 0, quiz: LISTENING_QUIZ,
+          CourseSynopsis: '不打断、复述和提问，确认对方的真实需求。',
+        },
+        {
+          ID: 310602, CourseName: '第二节 团队中的反馈', file: '310602.wav', seconds: 50, IsAllowDownload: 0, quiz: FEEDBACK_QUIZ,
+          CourseSynopsis: '对事不对人、及时而具体的反馈。',
+        },
+      ],
+    },
+    {
+      CourseID: 3107, ArrangeID: 8807, CourseName: '时间管理', courseType: 2,
+      CourseSynopsis: '四象限法、任务拆分和每日计划。',
+      StartTime: day(-40), EndTime: day(80), EffectiveDate: day(-40),
+      chapters: [],
+      material: {
+        ID: 310700, CourseName: '时间管理', file: '310700.wav', seconds: 45, IsAllowDownload: 0, quiz: TIME_QUIZ,
+        CourseSynopsis: '四象限法、任务拆分和每日计划。',
+      },
+    },
+    {
+      CourseID: 3108, ArrangeID: 8808, CourseName: '设备点检与保养', courseType: 1,
+      CourseSynopsis: '设备日常点检的内容、记录和异常上报，学习期已结束。',
+      StartTime: day(-60), EndTime: day(-1), EffectiveDate: day(-60),
+      chapters: [],
+      material: {
+        ID: 310800, CourseName: '设备点检与保养', file: '310800.wav', seconds: 90, IsAllowDownload: 0, quiz: INSPECTION_QUIZ,
+        CourseSynopsis: '设备日常点检的内容、记录和异常上报。',
+      },
+    },
   ]
   const played = (current: number, learned: number, count: number, daysAgo: number): DemoProgress => ({
     CurrentProgress: current,
@@ -267,14 +390,38 @@ export function seedTraining(today = new Date()): TrainingStore {
     LastPlayTime: `${day(-daysAgo).replaceAll('-', '/')} 19:42`,
   })
   // 张伟 stopped half-way through the first chapter and has watched the second; the manual is still unread.
-  // 王强 has started the first chapter and the pivot tables.
+  // He has read the spreadsheet manual, nearly finished the quality course and the communication
+  // chapters, finished health protection and time management, and stopped half-way through the
+  // equipment course. 王强 has started the first chapter and the pivot tables.
   const progress = new Map<string, DemoProgress>([
     [progressKey(1001, 310101), played(40, 60, 2, 2)],
     [progressKey(1001, 310102), played(95, 95, 3, 1)],
+    [progressKey(1001, 310301), played(100, 100, 1, 6)],
+    [progressKey(1001, 310400), played(97.9, 97.9, 3, 1)],
+    [progressKey(1001, 310501), played(100, 100, 2, 40)],
+    [progressKey(1001, 310502), played(96, 96, 2, 35)],
+    [progressKey(1001, 310601), played(100, 100, 1, 3)],
+    [progressKey(1001, 310602), played(95.8, 95.8, 1, 2)],
+    [progressKey(1001, 310700), played(98, 98, 1, 12)],
+    [progressKey(1001, 310800), played(50, 50, 1, 20)],
     [progressKey(1003, 310101), played(12.5, 12.5, 1, 4)],
     [progressKey(1003, 310302), played(80, 92, 2, 3)],
   ])
-  return { courses, progress, passed: new Map() }
+  const exams = seedExams(today)
+  return { courses, progress, passed: new Map(), exams, attempts: seedAttempts(exams, today), certificates: seedCertificates(today) }
+}
+
+/** The chapters a course is learned by: its chapter list, or its own material. */
+export function learnedBy(course: DemoCourse): readonly DemoChapter[] {
+  return course.chapters.length > 0 ? course.chapters : course.material ? [course.material] : []
+}
+
+/** How much of a course the employee has learned: the mean of the furthest points of its chapters, to one decimal. */
+export function courseProgress(store: TrainingStore, empId: number, course: DemoCourse): number {
+  const chapters = learnedBy(course)
+  if (chapters.length === 0) return 0
+  const sum = chapters.reduce((total, chapter) => total + (store.progress.get(progressKey(empId, chapter.ID))?.LearnProgress ?? 0), 0)
+  return Math.round((sum / chapters.length) * 10) / 10
 }
 
 /** The chapter a request names: by its ID, or a course's own material when it names no chapter. */

@@ -7,6 +7,7 @@ import { crc32, deflateSync } from 'node:zlib'
 export type Rgb = readonly [number, number, number]
 
 /** A picture as rows of RGB pixels, with the few shapes the site scene and the signatures need. */
+/** A picture as rows of RGB pixels, with the few shapes the demo's pictures need. */
 export class Canvas {
   readonly pixels: Uint8Array
 

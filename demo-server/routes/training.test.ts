@@ -2,6 +2,7 @@
 import qs from 'qs'
 import { describe, expect, it } from 'vitest'
 import { SESSION_COOKIE, createDemoApp } from '../app.ts'
+import { attemptKey } from '../exam-store.ts'
 import { settings } from '../settings.ts'
 import { seedState } from '../state.ts'
 
@@ -139,7 +140,7 @@ describe('chapter quizzes', () => {
     expect((await server.quiz(3101, 310101, 1003)).IsAnswer).toBe(0)
   })
 
-  it('refuse an unknown paper and exams', async () => {
+  it('refuse an unknown paper, and a quiz sent as an exam', async () => {
     const server = demo()
     expect((await server.submit(9999, {})).reply.success).toBe(false)
     expect((await server.post('submitTest', { TopicType: '2', TopicMID: 7101 })).reply.success).toBe(false)
@@ -169,5 +170,137 @@ describe('course files', () => {
     expect(Buffer.from(await manual.arrayBuffer()).subarray(0, 5).toString('latin1')).toBe('%PDF-')
     expect((await server.get('/UploadFiles/Course/cover-310101.png')).headers.get('content-type')).toBe('image/png')
     expect((await server.get('/UploadFiles/Course/other.pdf')).status).toBe(404)
+  })
+})
+
+describe('course lists', () => {
+  const list = async (empId: number, fields: Record<string, unknown> = {}) =>
+    (await demo().post('GetCourseList', { pageIndex: 1, pageSize: 12, empID: empId, ...fields }, empId)).reply
+  const summary = (courses: unknown) => (courses as Record<string, unknown>[]).map(({ CourseID, ChapterCount, Progress }) => [CourseID, ChapterCount, Progress])
+
+  it('give the post-required and the elective courses with the session employee\'s progress', async () => {
+    const reply = await list(1001)
+    expect(summary(reply.PostCourselist)).toEqual([[3101, 3, 51.7], [3102, 0, 0], [3104, 0, 97.9], [3105, 2, 98], [3108, 0, 50]])
+    expect(summary(reply.griddata)).toEqual([[3103, 2, 50], [3106, 2, 97.9], [3107, 0, 98]])
+    expect((reply.PostCourselist as Record<string, unknown>[])[0]).toMatchObject({
+      ArrangeID: 8801, CourseName: '安全生产基础', StartTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), EndTime: expect.any(String), EffectiveDate: expect.any(String),
+    })
+    expect(summary((await list(1003)).PostCourselist)[0]).toEqual([3101, 3, 4.2])
+  })
+
+  it('give the page asked for', async () => {
+    expect(summary((await list(1001, { pageSize: 2, pageIndex: 2 })).PostCourselist).map(([id]) => id)).toEqual([3104, 3105])
+  })
+
+  it('give a course\'s chapters, none for a course without, and refuse an unknown course', async () => {
+    const server = demo()
+    const chapters = async (CourseID: number) => (await server.post('GetCourseChapterList', { pageIndex: 1, pageSize: 12, empID: 1001, CourseID, ArrangeID: 8801 })).reply
+    expect((await chapters(3101)).griddata).toEqual([
+      { ID: 310101, CourseID: 3101, CourseName: '第一章 车间安全守则' },
+      { ID: 310102, CourseID: 3101, CourseName: '第二章 消防器材的使用' },
+      { ID: 310103, CourseID: 3101, CourseName: '第三章 安全操作规程手册' },
+    ])
+    expect(await chapters(3102)).toMatchObject({ success: true, griddata: [] })
+    expect(await chapters(9999)).toMatchObject({ success: false, griddata: [] })
+  })
+})
+
+describe('exams', () => {
+  const paperKeys = (ID: number, TopicID: number, CourseID = 3101) => ({ empID: 1001, TopicID, CourseID, ID, TestID: `ET-1001-${ID}` })
+  const ids = (reply: Reply) => (reply.dataTable as Record<string, unknown>[]).map((exam) => exam.ID)
+
+  it('list the pending and the taken ones, with the dates to the second and the scores reached', async () => {
+    const server = demo()
+    const pending = (await server.post('GetStayExamInfo', { empID: 1001 })).reply
+    expect(ids(pending)).toEqual([9001, 9002, 9003, 9004, 9005])
+    expect((pending.dataTable as Record<string, unknown>[])[0]).toMatchObject({
+      TextName: '2026年一季度安全考试', TopicName: '安全生产基础结业考试', PassScore: 60, TotalScore: 100, TopicTotal: 6, TimeLimitMin: 30,
+      TopicID: 9101, CourseID: 3101, TestID: 'ET-1001-9001', EffectiveDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 08:00:00$/),
+    })
+    expect((pending.dataTable as Record<string, unknown>[])[3]).not.toHaveProperty('TextName')
+    const taken = (await server.post('GetAlreadyExamInfo', { empID: 1001 })).reply
+    expect((taken.dataTable as Record<string, unknown>[]).map(({ ID, FractionTotal }) => [ID, FractionTotal])).toEqual([[9007, 40], [9006, 85]])
+    expect(ids((await server.post('GetAlreadyExamInfo', { empID: 1003 }, 1003)).reply)).toEqual([])
+  })
+
+  it.each([
+    ['an open exam', 9001, 9101, { success: true }],
+    ['one that has not begun', 9002, 9102, { success: false, err: '不在考试时间内' }],
+    ['one that is over', 9003, 9103, { success: false, err: '不在考试时间内' }],
+    ['one whose course is not learned yet', 9005, 9105, { success: false, err: '请先完成课程《设备点检与保养》的学习后再参加考试' }],
+    ['one handed in already', 9006, 9106, { success: false, err: expect.stringContaining('只能参加一次') }],
+    ['an unknown one', 9001, 9999, { success: false, err: '考试不存在' }],
+  ])('qualify %s or say why not', async (_case, ID, TopicID, expected) => {
+    expect((await demo().post('GetExamQualification', { ...paperKeys(ID, TopicID), TextName: 'x', TimeLimitMin: 30 })).reply).toEqual(expected)
+  })
+
+  it('time a paper from its first fetch, take it once and show it graded from then on', async () => {
+    const server = demo()
+    const keys = paperKeys(9001, 9101)
+    const open = (await server.post('GetStayTestPaperInfo', keys)).reply
+    expect(open).toMatchObject({ success: true, IsAnswer: 0 })
+    const questions = open.dataTable as Question[]
+    expect(questions.map((question) => question.TopicTypeID)).toEqual([0, 0, 1, 1, 3, 2])
+    for (const question of questions) expect(question).not.toHaveProperty('Solution')
+    const startedAt = server.state.training.attempts.get(attemptKey(1001, 9001))?.startedAt
+    expect(startedAt).toBeGreaterThan(0)
+    await server.post('GetStayTestPaperInfo', keys)
+    expect(server.state.training.attempts.get(attemptKey(1001, 9001))?.startedAt).toBe(startedAt)
+
+    const answers = ['立即按下急停按钮', '红色区域', '设备检修~,设备清洁~,更换模具~,', '安全帽~,', '1', '先报警，再用灭火器扑救并疏散']
+    const body = {
+      CourseID: 3101, StdCourseID: 1001, TopicType: '2', TopicMID: 9101, empID: 1001, TestID: 'ET-1001-9001',
+      postData: questions.map((question, index) => ({ ...question, chose: answers[index], solution: answers[index] })),
+    }
+    const graded = (await server.post('submitTest', body)).reply
+    expect(graded).toMatchObject({ success: true, IsPass: true, sumFraction: 65 })
+    expect((await server.post('submitTest', body)).reply).toMatchObject({ success: false, err: expect.stringContaining('只能提交一次') })
+    expect(await (await server.post('GetAlreadyTestPaperInfo', keys)).reply).toMatchObject({ success: true, IsAnswer: 1, sumFraction: 65 })
+    expect((await server.post('GetStayTestPaperInfo', keys)).reply).toMatchObject({ success: true, IsAnswer: 1 })
+    expect(ids((await server.post('GetAlreadyExamInfo', { empID: 1001 })).reply)[0]).toBe(9001)
+  })
+
+  it.each([
+    ['outside its window', 9002, 9102, '不在考试时间内'],
+    ['to an employee who does not qualify', 9005, 9105, '请先完成课程《设备点检与保养》的学习后再参加考试'],
+  ])('refuse a paper %s', async (_case, ID, TopicID, err) => {
+    expect((await demo().post('GetStayTestPaperInfo', paperKeys(ID, TopicID))).reply).toEqual({ success: false, err, dataTable: [] })
+  })
+
+  it('refuse a paper handed in without being fetched, or after its time and grace', async () => {
+    const server = demo()
+    const body = { CourseID: 3101, StdCourseID: 1001, TopicType: '2', TopicMID: 9101, empID: 1001, TestID: 'ET-1001-9001', postData: [] }
+    expect((await server.post('submitTest', body)).reply).toMatchObject({ success: false, err: '请先打开试卷再提交' })
+    server.state.training.attempts.set(attemptKey(1001, 9001), { startedAt: Date.now() - 32 * 60_000 })
+    expect((await server.post('submitTest', body)).reply).toMatchObject({ success: false, err: '已超过考试限时，本次提交无效' })
+    server.state.training.attempts.set(attemptKey(1001, 9001), { startedAt: Date.now() - 30 * 60_000 - 30_000 })
+    expect((await server.post('submitTest', body)).reply).toMatchObject({ success: true, IsPass: false, sumFraction: 0 })
+  })
+
+  it('give a taken paper graded for review, and refuse one not taken', async () => {
+    const server = demo()
+    const review = (await server.post('GetAlreadyTestPaperInfo', paperKeys(9006, 9106, 3105))).reply
+    expect(review).toMatchObject({ success: true, IsAnswer: 1, sumFraction: 85 })
+    expect((review.dataTable as Question[]).map((question) => question.Answer)).toEqual([1, 1, 0, 1, 1])
+    expect((await server.post('GetAlreadyTestPaperInfo', paperKeys(9001, 9101))).reply).toMatchObject({ success: false, dataTable: [] })
+  })
+})
+
+describe('certificates', () => {
+  it('list the employee\'s own, and serve their files by name', async () => {
+    const server = demo()
+    const { reply } = await server.post('GetMyCertificate', {})
+    expect((reply.data as Record<string, unknown>[]).map(({ CertificateName, AttachmentPath }) => [CertificateName, AttachmentPath])).toEqual([
+      ['职业健康与防护培训合格证书', '/UploadFiles/Certificate/CERT-1001-0301.pdf'],
+      ['消防安全知识竞赛优秀奖', '/UploadFiles/Certificate/CERT-1001-0302.png'],
+      ['急救员培训证书', ''],
+    ])
+    expect((reply.data as Record<string, unknown>[])[0].AcquisitionDate).toMatch(/^\d{4}-\d{2}-\d{2}T18:00:00$/)
+    const pdf = await server.get('/UploadFiles/Certificate/CERT-1001-0301.pdf')
+    expect(pdf.headers.get('content-type')).toBe('application/pdf')
+    expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString('latin1')).toBe('%PDF-')
+    const picture = await server.get('/UploadFiles/Certificate/CERT-1001-0302.png')
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect((await server.get('/UploadFiles/Certificate/CERT-1001-0999.pdf')).status).toBe(404)
   })
 })

@@ -1,21 +1,23 @@
 /**
- * The training controller's chapter player: a chapter's file and the employee's progress,
- * progress saves taken as claims (the furthest point never drops, nothing above 100 is
- * taken), chapter quizzes graded on the server, and the course files themselves.
+ * The training controller: the employee's courses with their progress and a course's
+ * chapters; the chapter player's file and progress, progress saves taken as claims (the
+ * furthest point never drops, nothing above 100 is taken), chapter quizzes graded on the
+ * server, and the course files themselves. Exams and certificates: training-exams.ts.
  */
 import type { Context, Hono } from 'hono'
 import type { DemoContext } from '../context.ts'
 import { asList, asText, readForm } from '../form.ts'
 import type { DemoEmployee } from '../state.ts'
-import { findChapter, findQuiz, progressKey } from '../training-store.ts'
-import type { DemoChapter, DemoQuestion, DemoQuiz } from '../training-store.ts'
+import { courseProgress, findChapter, findQuiz, progressKey } from '../training-store.ts'
+import type { DemoChapter, DemoCourse } from '../training-store.ts'
 import { disposition } from './attachments.ts'
+import { examRoutes, submitExam } from './training-exams.ts'
 import { courseFile } from './training-files.ts'
 import type { CourseFile } from './training-files.ts'
+import { gradedPaper, openQuestion } from './training-grading.ts'
 
 const TRAINING = '/Api/OLTrain14Api'
 const COURSE_FILES = '/UploadFiles/Course'
-const SEPARATOR = '~,'
 const NO_CHAPTER = '未找到该章节'
 
 /** A percentage as the app writes it: digits with an optional fraction, 0 to 100. */
@@ -26,29 +28,13 @@ function percentage(value: unknown): number | undefined {
   return number <= 100 ? number : undefined
 }
 
-/** A question as an open paper shows it: no answer, no judgement, no explanation. */
-function openQuestion(quiz: DemoQuiz, { ID, OrderNumber, TopicTypeID, ProblemDescription, Content, Fraction }: DemoQuestion) {
-  return { ID, OrderNumber, TopicTypeID, ProblemDescription, Content, Fraction, TopicMID: quiz.TopicMID, StSolution: '' }
-}
-
-const pieces = (text: string) => text.split(SEPARATOR).filter((piece) => piece !== '').sort()
-
-function isRight(question: DemoQuestion, answer: string): boolean {
-  if (question.TopicTypeID === 1) return pieces(answer).join(SEPARATOR) === pieces(question.Solution).join(SEPARATOR)
-  if (question.TopicTypeID === 2) return (question.keyWords ?? []).every((word) => answer.toLowerCase().includes(word.toLowerCase())) && answer.trim() !== ''
-  return answer.replaceAll(SEPARATOR, '') === question.Solution.replaceAll(SEPARATOR, '')
-}
-
-/** The graded paper: each question with the employee's answer, the judgement, the correct answer and the explanation. */
-function gradedPaper(quiz: DemoQuiz, answers: ReadonlyMap<number, string>) {
-  let sumFraction = 0
-  const dataTable = quiz.questions.map((question) => {
-    const answer = answers.get(question.ID) ?? ''
-    const right = isRight(question, answer)
-    if (right) sumFraction += question.Fraction
-    return { ...openQuestion(quiz, question), StSolution: answer, Answer: right ? 1 : 0, Solution: question.Solution, Analysis: question.Analysis }
-  })
-  return { dataTable, sumFraction }
+/** The page a list call asks for: `pageIndex` from 1, `pageSize` up to 50 (12 unless given). */
+function pageOf<T>(rows: readonly T[], fields: Record<string, unknown>): T[] {
+  const index = Number(asText(fields.pageIndex))
+  const size = Number(asText(fields.pageSize))
+  const pageIndex = Number.isInteger(index) && index >= 1 ? index : 1
+  const pageSize = Number.isInteger(size) && size >= 1 && size <= 50 ? size : 12
+  return rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
 }
 
 /** The file's bytes, or the range of them a player asks for. */
@@ -68,10 +54,44 @@ function serveFile(c: Context, file: CourseFile, fileName: string): Response {
   return c.body(new Uint8Array(file.body.subarray(start, end + 1)), 206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` })
 }
 
-export function trainingRoutes(app: Hono, { state, signedIn }: DemoContext): void {
+export function trainingRoutes(app: Hono, context: DemoContext): void {
+  const { state, signedIn } = context
   const training = state.training
 
   const keyOf = (employee: DemoEmployee, chapter: DemoChapter) => progressKey(Number(employee.user.EmpID), chapter.ID)
+
+  const courseRecord = (employee: DemoEmployee) => (course: DemoCourse) => ({
+    CourseID: course.CourseID,
+    ArrangeID: course.ArrangeID,
+    CourseName: course.CourseName,
+    StartTime: course.StartTime,
+    EndTime: course.EndTime,
+    EffectiveDate: course.EffectiveDate,
+    CourseSynopsis: course.CourseSynopsis,
+    ChapterCount: course.chapters.length,
+    Progress: courseProgress(training, Number(employee.user.EmpID), course),
+  })
+
+  // Every course is arranged for every employee; the session says whose progress it is.
+  app.post(
+    `${TRAINING}/GetCourseList`,
+    signedIn(async (c, employee) => {
+      const fields = await readForm(c)
+      const ofKind = (kind: 1 | 2) => pageOf(training.courses.filter((course) => course.courseType === kind), fields).map(courseRecord(employee))
+      return c.json({ success: true, PostCourselist: ofKind(1), griddata: ofKind(2) })
+    }),
+  )
+
+  app.post(
+    `${TRAINING}/GetCourseChapterList`,
+    signedIn(async (c) => {
+      const fields = await readForm(c)
+      const course = training.courses.find((candidate) => String(candidate.CourseID) === asText(fields.CourseID))
+      if (!course) return c.json({ success: false, err: '课程不存在', griddata: [] })
+      const griddata = pageOf(course.chapters, fields).map((chapter) => ({ ID: chapter.ID, CourseID: course.CourseID, CourseName: chapter.CourseName }))
+      return c.json({ success: true, griddata, totalrecords: course.chapters.length })
+    }),
+  )
 
   app.post(
     `${TRAINING}/GetChapterDetail`,
@@ -142,6 +162,7 @@ export function trainingRoutes(app: Hono, { state, signedIn }: DemoContext): voi
     `${TRAINING}/submitTest`,
     signedIn(async (c, employee) => {
       const fields = await readForm(c)
+      if (asText(fields.TopicType) === '2') return c.json(submitExam(training, employee, fields))
       if (asText(fields.TopicType) !== '1') return c.json({ success: false, err: '暂不支持该类试卷' })
       const found = findQuiz(training, asText(fields.TopicMID))
       if (!found) return c.json({ success: false, err: '试卷不存在' })
@@ -165,4 +186,6 @@ export function trainingRoutes(app: Hono, { state, signedIn }: DemoContext): voi
     const extension = name.slice(name.lastIndexOf('.'))
     return serveFile(c, file, name.startsWith('cover-') ? name : `${chapter.CourseName}${extension}`)
   })
+
+  examRoutes(app, context)
 }

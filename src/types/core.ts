@@ -23,6 +23,8 @@ export type EmptyFields = Record<string, never>
 /** The signed-in employee, as the log-in and sign-in check replies carry it. */
 export interface WebUser {
   EmpID: ServerId
+  /** The employee's key as some servers also name it; the training home reads it before `EmpID`. */
+  empID?: ServerId
   EmpName: string
   EmpCode: string
   UserCode: string

@@ -1,5 +1,7 @@
 /** What the user is told when a server call brings no reply the page can use. */
-import { showMessage } from './message'
+import { outcomeOf } from './call-outcome'
+import type { CallFailure } from './call-outcome'
+import { MESSAGE_MS, showMessage } from './message'
 import { isRecord } from './record'
 
 type Translate = (key: string) => string
@@ -52,5 +54,36 @@ export async function successfulReply<R>(call: Promise<R>, t: Translate): Promis
   if (reply === undefined) return undefined
   if (isRecord(reply) && reply.success) return reply
   showMessage(replyFailureText(reply, t))
+  return undefined
+}
+
+/** What the user reads when the server refused a call without a message, and when no answer came. */
+export interface FailureTexts {
+  refused: string
+  unanswered: string
+}
+
+/** The app's own texts for both, in the user's language. */
+export function failureTexts(translate: (key: string) => string): FailureTexts {
+  return { refused: translate('shuJuFanHuiCuoWu'), unanswered: translate('wangLuoYiChangQingShuaXinZhongShi') }
+}
+
+/**
+ * The server's message, or `texts.refused` when it gave none; `texts.unanswered` when no
+ * answer came; nothing after a lapsed sign-in, which the form client has already announced.
+ */
+export function reportFailure(failure: CallFailure, texts: FailureTexts, duration = MESSAGE_MS): void {
+  if (failure.answered) showMessage(failure.err || texts.refused, duration)
+  else if (!failure.signedOut) showMessage(texts.unanswered, duration)
+}
+
+/**
+ * What a page keeps of a call's reply (read with `taken`, as `outcomeOf` reads it), or
+ * undefined once the user has been told why there is nothing.
+ */
+export async function takenOrReported<T>(call: Promise<unknown>, taken: (reply: Record<string, unknown>) => T | undefined, texts: FailureTexts): Promise<T | undefined> {
+  const outcome = await outcomeOf(call, taken)
+  if (outcome.ok) return outcome.value
+  reportFailure(outcome, texts)
   return undefined
 }

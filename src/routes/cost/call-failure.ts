@@ -1,23 +1,15 @@
-/** How the fee pages tell the user that a call was not taken. */
+/** How the fee pages tell the user that a call was not taken: the app's rule, shown for 2 s. */
+import { reportFailure as reportCallFailure } from '@/util/call-failure'
+import type { FailureTexts } from '@/util/call-failure'
 import type { CallFailure } from '@/util/call-outcome'
-import { showMessage } from '@/util/message'
 
-/** What the user reads when the server refused a call without a message, and when no answer came. */
-export interface FailureTexts {
-  refused: string
-  unanswered: string
-}
+export type { FailureTexts }
 
 /** The texts of the natively rendered pages, which show fixed Chinese texts. */
 export const FIXED_FAILURE_TEXTS: FailureTexts = { refused: '数据返回错误', unanswered: '网络异常，请刷新重试' }
 
 export const FAILURE_MS = 2000
 
-/**
- * The server's message, or `texts.refused` when it gave none; `texts.unanswered` when no
- * answer came; nothing after a lapsed sign-in, which the form client has already announced.
- */
 export function reportFailure(failure: CallFailure, texts: FailureTexts): void {
-  if (failure.answered) showMessage(failure.err || texts.refused, FAILURE_MS)
-  else if (!failure.signedOut) showMessage(texts.unanswered, FAILURE_MS)
+  reportCallFailure(failure, texts, FAILURE_MS)
 }

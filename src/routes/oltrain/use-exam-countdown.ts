@@ -1,0 +1,44 @@
+/**
+ * The exam's countdown in the navigation bar. What is left is end time minus now, drawn by
+ * one-shot ticks a second apart, so a web view that throttles its timers cannot stretch the
+ * exam: it reads "--:--:--" until the first tick, 00:00:00 in its last second, and calls
+ * `timeUp` at the tick after. It ends with the page.
+ */
+import { ref } from 'vue'
+import { onUnload } from '@/platform/nav'
+import { clockOf, NO_TIME, secondsLeft } from './exam-rules'
+
+const TICK_MS = 1000
+
+export function useExamCountdown(timeUp: () => void) {
+  const text = ref(NO_TIME)
+  let endsAt = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function tick(): void {
+    const left = secondsLeft(endsAt, Date.now())
+    if (left < 0) {
+      timer = undefined
+      timeUp()
+      return
+    }
+    text.value = clockOf(left)
+    timer = setTimeout(tick, TICK_MS)
+  }
+
+  /** Counts `minutes` down from now. */
+  function start(minutes: number): void {
+    stop()
+    endsAt = Date.now() + minutes * 60 * 1000
+    timer = setTimeout(tick, TICK_MS)
+  }
+
+  function stop(): void {
+    clearTimeout(timer)
+    timer = undefined
+  }
+
+  onUnload(stop)
+
+  return { text, start, stop }
+}
