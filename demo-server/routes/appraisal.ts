@@ -331,8 +331,10 @@ export function appraisalRoutes(app: Hono, { state, sessionOf }: DemoContext): v
     `${PA5010}/Score`,
     signedIn((c, fields, me) => {
       const appraisal = appraisalOf(fields)
-      const entry = awaiting(fields, me, 1)
-      if (!appraisal || !entry) return c.json({ success: false, err: '当前不在您的评分环节' })
+      // Scores already given may be sent again until the interview.
+      const entry = awaiting(fields, me, 1) ?? awaiting(fields, me, 2)
+      if (!appraisal || !entry || (entry.AppraisalStatus === 2 && !entry.scores.some((score) => score.ScoreEmpID === me))) return c.json({ success: false, err: '当前不在您的评分环节' })
+      const rescored = entry.AppraisalStatus === 2
       const rows = asList(fields.Mst)
       const indicators = templateIndicators(dimensionsOf(appraisal))
       if (rows.length !== indicators.length || rows.some((row, at) => asText(row.IndexID) !== String(indicators[at].IndexID))) return c.json({ success: false, err: '评分指标与考核表不符' })
@@ -345,7 +347,7 @@ export function appraisalRoutes(app: Hono, { state, sessionOf }: DemoContext): v
       entry.ResultScore = Math.round(total * 10) / 10
       entry.scored = true
       entry.AppraisalStatus = appraisal.withInterview ? 2 : 0
-      entry.flow.push({ CreateTime: timeNow(), EmpID: me, FlowNodeName: '上级评分' })
+      if (!rescored) entry.flow.push({ CreateTime: timeNow(), EmpID: me, FlowNodeName: '上级评分' })
       return c.json({ success: true, err: '' })
     }),
   )
