@@ -255,12 +255,15 @@ export function appraisalRoutes(app: Hono, { state, sessionOf }: DemoContext): v
   app.post(
     `${PA5010}/GetAppraisalInterview`,
     signedIn((c, fields, me) => {
-      const entry = visibleMember(fields, me)
-      if (!entry) return c.json({ success: false, err: REFUSED })
-      const { interview } = entry
-      const data: AppraisalInterviewRecord[] = interview
-        ? [{ EmpPhoto: photo(c, interview.EmpID), Name: nameOf(interview.EmpID), InterviewTime: interview.InterviewTime, InterviewConment: interview.InterviewConment, InterviewOpinions: interview.InterviewOpinions }]
-        : []
+      // Without an employee: the interviews of everyone in the appraisal whom the viewer may see.
+      const appraisal = appraisalOf(fields)
+      const entries = fields.EmpID === undefined ? (appraisal?.members ?? []).filter((entry) => entry.appraiser === me || entry.EmpID === me) : [visibleMember(fields, me)]
+      if (entries.length === 0 || entries.some((entry) => !entry)) return c.json({ success: false, err: REFUSED })
+      const data: AppraisalInterviewRecord[] = entries.flatMap((entry) => {
+        const interview = entry?.interview
+        if (!interview) return []
+        return [{ EmpPhoto: photo(c, interview.EmpID), Name: nameOf(interview.EmpID), InterviewTime: interview.InterviewTime, InterviewConment: interview.InterviewConment, InterviewOpinions: interview.InterviewOpinions }]
+      })
       return c.json({ success: true, data })
     }),
   )

@@ -66,7 +66,7 @@ describe('signing from the own appraisal', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('confirm')
     const [sent] = bodiesTo(UPLOAD)
-    expect(Object.entries(sent).map(([field, value]) => [field, typeof value === 'string' ? value : { ...value }])).toEqual([
+    expect(Object.entries(sent).map(([field, value]) => [field, typeof value === 'string' ? value : { ...(value as object) }])).toEqual([
       ['ReceiptCode', 'Sign5010'],
       ['AppCode', 'Sign5010'],
       ['InterCode', 'Mst'],
