@@ -128,6 +128,8 @@ export interface AppraisalStore {
 }
 
 const ZHANG_WEI = 1001
+/** 王强, 班组长 of 生产一部. */
+const WANG_QIANG = 1003
 /** 刘晓燕, 人力资源经理: 张伟's own appraiser. */
 const LIU_XIAOYAN = 2011
 /** 高明, 总经理: reviews the company's appraisals. */
@@ -145,6 +147,7 @@ function dayText(year: number, month: number, day: number): string {
 
 const KNOWN_PEOPLE: ReadonlyArray<[number, string, string]> = [
   [1001, '张伟', '人力资源部'],
+  [1003, '王强', '生产一部'],
   [1004, '陈静', '人力资源部'],
   [1005, '周婷', '人力资源部'],
   [1006, '黄磊', '人力资源部'],
@@ -433,6 +436,25 @@ export function seedAppraisals(today = new Date()): AppraisalStore {
           { EmpID: 2102 },
           { EmpID: 2103 },
           { EmpID: 2104 },
+        ],
+        recently,
+      ),
+      reviews: [],
+    },
+    {
+      // 王强 scores his team leaders; his own result waits for his complaint or signature.
+      ID: 5104,
+      TemplateID: 61,
+      AppraisalName: `生产一部${month}月绩效考核`,
+      PeriodName: thisMonth,
+      AppStatus: 1,
+      withInterview: true,
+      members: members(
+        [
+          { EmpID: 1009, appraiser: WANG_QIANG, status: 1 },
+          { EmpID: 1010, appraiser: WANG_QIANG, status: 1 },
+          { EmpID: 1011, appraiser: WANG_QIANG, scored: true, confirmed: true },
+          { EmpID: WANG_QIANG, appraiser: LIU_XIAOYAN, scored: true },
         ],
         recently,
       ),

@@ -89,15 +89,15 @@ describe('the own appraisal', () => {
 
     await tapTab('面谈记录')
     expect(bodiesTo(INTERVIEW)).toEqual([{ PerformanceDevelomentID: '5102', EmpID: '1001' }])
-    const card = content().find('.achievements-face__card')
+    const card = content().find('.interview-record__card')
     expect(card.text()).toContain('刘晓燕')
-    expect(card.find('.achievements-face__role').text()).toBe('面谈人')
-    expect(content().findAll('.achievements-face__caption').map((caption) => caption.text())).toEqual(['面谈内容', '面谈意见'])
+    expect(card.find('.interview-record__role').text()).toBe('面谈人')
+    expect(content().findAll('.interview-record__caption').map((caption) => caption.text())).toEqual(['面谈内容', '面谈意见'])
     expect(content().find('.achievements-face__start').exists()).toBe(false)
 
     await tapTab('考核评语')
     expect(bodiesTo(COMMENTS)).toHaveLength(2)
-    expect(content().find('.achievements-face__card').exists()).toBe(false)
+    expect(content().find('.interview-record__card').exists()).toBe(false)
   })
 })
 

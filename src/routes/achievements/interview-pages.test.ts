@@ -133,18 +133,18 @@ describe('the interview record', () => {
   it('asks with the appraisal alone and shows the first record', async () => {
     await openAbove('/achievements/viewDetail?id=7&pid=5101')
     expect(bodiesTo(RECORDS)).toEqual([{ PerformanceDevelomentID: '5101' }])
-    expect(top().find('.view-detail__name').text()).toBe('张伟')
-    expect(top().find('.view-detail__time').text()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    expect(top().find('.view-detail__content').text()).toBe(member(5101, 1007)?.interview?.InterviewConment)
-    expect(top().find('.view-detail__role').text()).toBe('面谈人')
+    expect(top().find('.interview-record__name').text()).toBe('张伟')
+    expect(top().find('.interview-record__time').text()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(top().find('.interview-record__content').text()).toBe(member(5101, 1007)?.interview?.InterviewConment)
+    expect(top().find('.interview-record__role').text()).toBe('面谈人')
   })
 
   it.each(BAD_REPLIES)('shows the labels with empty values after %s', async (_case, replacement, message) => {
     replaceReply(RECORDS, replacement)
     await openAbove('/achievements/viewDetail?id=7&pid=5101')
     expect(messages(toasts).at(-1)).toBe(message)
-    expect(top().findAll('.view-detail__caption').map((caption) => caption.text())).toEqual(['面谈内容', '面谈意见'])
-    expect(top().find('.view-detail__name').text()).toBe('')
+    expect(top().findAll('.interview-record__caption').map((caption) => caption.text())).toEqual(['面谈内容', '面谈意见'])
+    expect(top().find('.interview-record__name').text()).toBe('')
   })
 })
 
