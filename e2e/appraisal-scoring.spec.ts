@@ -79,7 +79,7 @@ test('王强 complains about his result with a picture, then signs it; the resul
   const complaint = page.locator('.complaint')
   await expect(complaint.locator('.complaint__score')).toContainText('现绩效评分：')
   await complaint.locator('.complaint__level').click()
-  const picker = page.locator('.van-picker')
+  const picker = complaint.locator('.van-picker')
   await picker.locator('.van-picker-column__item', { hasText: 'A 优秀' }).click()
   await picker.locator('.van-picker__confirm').click()
   await expect(complaint.locator('.complaint__level .van-cell__value')).toHaveText('A 优秀')
