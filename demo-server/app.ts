@@ -11,6 +11,7 @@ import { announcementRoutes } from './routes/announcements.ts'
 import { appraisalRoutes } from './routes/appraisal.ts'
 import { archiveRoutes } from './routes/archive.ts'
 import { attachmentRoutes } from './routes/attachments.ts'
+import { attendanceMonthRoutes } from './routes/attendance-month.ts'
 import { cancellationRoutes } from './routes/cancellation.ts'
 import { coreRoutes } from './routes/core.ts'
 import { dormFeeRoutes } from './routes/dorm-fees.ts'
@@ -20,6 +21,7 @@ import { feedbackRoutes } from './routes/feedback.ts'
 import { guideRoutes } from './routes/guide.ts'
 import { homeRoutes } from './routes/home.ts'
 import { lookupRoutes } from './routes/lookups.ts'
+import { meetingRoutes } from './routes/meetings.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { passwordRoutes } from './routes/password.ts'
 import { payRoutes } from './routes/pay.ts'
@@ -27,6 +29,7 @@ import { queryRoutes } from './routes/queries.ts'
 import { signatureRoutes } from './routes/signature.ts'
 import { trainingRoutes } from './routes/training.ts'
 import { trialRoutes } from './routes/trial.ts'
+import { welfareRoutes } from './routes/welfare.ts'
 import { workflowBuiltinRoutes } from './routes/workflow-builtin.ts'
 import { workflowDetailRoutes } from './routes/workflow-detail.ts'
 import { workflowLaunchRoutes } from './routes/workflow-launch.ts'
@@ -73,13 +76,16 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   signatureRoutes(app, context)
   announcementRoutes(app, context)
   dormFeeRoutes(app, context)
+  meetingRoutes(app, context)
   trainingRoutes(app, context)
   appraisalRoutes(app, context)
   archiveRoutes(app, context)
   decisionSupportRoutes(app, context)
   payRoutes(app, context)
+  welfareRoutes(app, context)
   addressBookRoutes(app, context)
   feedbackRoutes(app, context)
   queryRoutes(app, context)
+  attendanceMonthRoutes(app, context)
   return { app, state }
 }

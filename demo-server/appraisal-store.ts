@@ -3,6 +3,8 @@
  * each employee's appraisal has come, and the comments, signatures, interviews and reviews
  * that go with it. Periods are this year's and last year's, so the period filter finds them.
  */
+import { seedDeptAppraisals } from './dept-appraisal-store.ts'
+import type { DemoDeptAppraisal } from './dept-appraisal-store.ts'
 
 /** 1 in progress, 2 completed. */
 export type AppraisalState = 1 | 2
@@ -123,6 +125,8 @@ export interface AppraisalStore {
   appraisals: DemoAppraisal[]
   /** The forms by template id. */
   templates: Map<number, DemoDimension[]>
+  /** The department appraisals (dept-appraisal-store.ts). */
+  departments: DemoDeptAppraisal[]
   /** Everyone who appears in an appraisal, by employee id. */
   people: Map<number, DemoPerson>
 }
@@ -521,5 +525,5 @@ export function seedAppraisals(today = new Date()): AppraisalStore {
     Reason: '下半年完成了三个校园招聘项目，入职流程优化提前上线，请复核“招聘到岗率”的完成值。',
     photos: [`${PICTURES}/complaint-1.svg`, `${PICTURES}/complaint-2.svg`],
   })
-  return { appraisals, people, templates }
+  return { appraisals, departments: seedDeptAppraisals(today), people, templates }
 }

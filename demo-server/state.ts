@@ -4,6 +4,8 @@ import { seedAnnouncements } from './announcement-store.ts'
 import type { AnnouncementStore } from './announcement-store.ts'
 import { seedDormFees } from './routes/dorm-fees.ts'
 import type { DormFeeStore } from './routes/dorm-fees.ts'
+import { seedMeetings } from './routes/meetings.ts'
+import type { MeetingStore } from './routes/meetings.ts'
 import { seedAppraisals } from './appraisal-store.ts'
 import type { AppraisalStore } from './appraisal-store.ts'
 import { seedArchive } from './archive-store.ts'
@@ -16,6 +18,8 @@ import { seedNotices } from './routes/messages.ts'
 import { settings } from './settings.ts'
 import { seedTraining } from './training-store.ts'
 import type { TrainingStore } from './training-store.ts'
+import { seedWelfare } from './welfare-store.ts'
+import type { WelfareStore } from './welfare-store.ts'
 import { seedWorkflow } from './workflow-store.ts'
 import type { WorkflowStore } from './workflow-store.ts'
 
@@ -80,16 +84,22 @@ export interface DemoState {
   announcements: AnnouncementStore
   /** The dormitories, their meters' readings by period and the residents' bills (routes/dorm-fees.ts). */
   dormFees: DormFeeStore
+  /** The meeting rooms, their bookings and who administers them (routes/meetings.ts). */
+  meetings: MeetingStore
   /** Courses, chapters, quizzes and each employee's progress and passed quizzes (routes/training.ts). */
   training: TrainingStore
   /** The performance appraisals and everyone appraised in them (routes/appraisal.ts). */
   appraisals: AppraisalStore
   /** Employee id → the employee's personal archive (routes/archive.ts). */
   archive: ArchiveStore
+  /** The welfare plans, balances, delivery addresses and orders (routes/welfare.ts). */
+  welfare: WelfareStore
   /** The group's companies, departments and employees (directory.ts), as the address book shows them. */
   directory: Directory
   /** The employees' feedback with its photos and replies (routes/feedback.ts). */
   feedback: FeedbackStore
+  /** Employee id → the face photo (Base64) enrolled for the face readers (routes/attendance-month.ts). */
+  faces: Map<number, string>
 }
 
 function employee(
@@ -148,16 +158,21 @@ export function seedState(): DemoState {
     ]),
     announcements: seedAnnouncements(),
     dormFees: seedDormFees(),
+    meetings: seedMeetings({ employees }),
     training: seedTraining(),
     appraisals: seedAppraisals(),
     archive: seedArchive(employees),
+    welfare: seedWelfare(),
     directory: seedDirectory(),
     feedback: seedFeedback(),
+    faces: new Map(),
     sysParams: {
       appTimeSeparate: '5',
       vnt_tcMap: '',
       IsUseNewWorkReport: '1',
       isHideClock: '0',
+      // The statistics page shows the attendance calendar with the shifts' names.
+      showShift: '1',
       wheatheClockPhoto: '0',
       wheatheOutClockPhoto: '0',
       IfNeedSign: '1',

@@ -25,13 +25,13 @@ test('王强 scores 刘洋, grades the form at once, comments and submits; the c
   await list.locator('.appraisal-form__row', { hasText: '刘洋' }).click()
 
   const walker = page.locator('.index-score')
-  await expect(walker.locator('.index-score__position')).toHaveText('指标(1/5)')
-  await expect(walker.locator('.index-score__name')).toHaveText('招聘到岗率')
-  await expect(walker.locator('.index-score__scorer-count')).toHaveText('已评人员（2人）')
-  await walker.locator('.index-score__toggle').click()
-  await expect(walker.locator('.index-score__scorer-name')).toHaveText(['刘洋', '高明'])
-  await walker.locator('.index-score__completion-input input').fill('96%')
-  await walker.locator('.index-score__score input').fill('27')
+  await expect(walker.locator('.indicator-page__count')).toHaveText('指标(1/5)')
+  await expect(walker.locator('.indicator-page__name')).toHaveText('招聘到岗率')
+  await expect(walker.locator('.indicator-page__scored')).toHaveText('已评人员（2人）')
+  await walker.locator('.indicator-page__toggle').click()
+  await expect(walker.locator('.indicator-page__scorer-name')).toHaveText(['刘洋', '高明'])
+  await walker.locator('.indicator-inputs__completion input').fill('96%')
+  await walker.locator('.indicator-inputs__score input').fill('27')
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/appraisal-walker.png' })
 
@@ -47,13 +47,13 @@ test('王强 scores 刘洋, grades the form at once, comments and submits; the c
   // Every score now comes from the band: together they make a total between 85 and 94.
   const scores: number[] = []
   for (let at = 0; at < 5; at++) {
-    const score = walker.locator('.index-score__score input')
+    const score = walker.locator('.indicator-inputs__score input')
     scores.push((await score.count()) > 0 ? Number(await score.inputValue()) : Number.NaN)
-    await walker.locator('.index-score__next').click()
+    await walker.locator('.walker-footer__step--next').click()
   }
   expect(scores[0]).not.toBe(27)
-  await expect(walker.locator('.index-score__overall')).toBeVisible()
-  await walker.locator('.index-score__overall textarea').fill('本月招聘目标全部达成，团队协作积极。')
+  await expect(walker.locator('.overall-comment')).toBeVisible()
+  await walker.locator('.overall-comment textarea').fill('本月招聘目标全部达成，团队协作积极。')
   await expect(walker.locator('.index-score__step-who')).toHaveText(['刘晓燕 发起考核流程', '刘洋 员工自评'])
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/appraisal-summary.png' })
@@ -73,7 +73,7 @@ test('王强 complains about his result with a picture, then signs it; the resul
 
   const detail = page.locator('.appraisal-detail')
   const walker = detail.locator('.index-score')
-  await expect(walker.locator('.index-score__footer .van-button')).toHaveText(['上一个', '申诉', '签名确认', '下一个'])
+  await expect(walker.locator('.walker-footer button')).toHaveText(['上一个', '申诉', '签名确认', '下一个'])
   await walker.locator('.index-score__complain').click()
 
   const complaint = page.locator('.complaint')
@@ -94,8 +94,8 @@ test('王强 complains about his result with a picture, then signs it; the resul
 
   await expect(page).toHaveURL(/#\/achievements\/appraisalFormDetail\?/)
   // The scoring tab comes back created anew, on its first indicator.
-  await expect(walker.locator('.index-score__position')).toHaveText('指标(1/5)')
-  for (let at = 0; at < 5; at++) await walker.locator('.index-score__next').click()
+  await expect(walker.locator('.indicator-page__count')).toHaveText('指标(1/5)')
+  for (let at = 0; at < 5; at++) await walker.locator('.walker-footer__step--next').click()
   const filed = walker.locator('.index-score__complaint')
   await expect(filed).toContainText('A 优秀')
   await expect.poll(() => filed.locator('.index-score__photo img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
@@ -115,7 +115,7 @@ test('王强 complains about his result with a picture, then signs it; the resul
   await expect(page.locator('.van-toast', { hasText: '签名成功' })).toBeVisible()
 
   await expect(page).toHaveURL(/#\/achievements\/appraisalFormDetail\?/)
-  await expect(walker.locator('.index-score__footer .van-button')).toHaveText(['上一个', '签名确认', '下一个'])
+  await expect(walker.locator('.walker-footer button')).toHaveText(['上一个', '签名确认', '下一个'])
   await detail.locator('.appraisal-tabs__tab', { hasText: '结果确认' }).click()
   const signature = detail.locator('.result-confirm__signature')
   await expect(signature).toHaveAttribute('src', /^data:image\/png;base64,/)

@@ -75,7 +75,7 @@ test('张伟 scores from the in-progress list, looks at an employee, and reads h
   await expect(own.locator('.appraisal-detail__dept')).toHaveText('人力资源部')
   await expect(own.locator('.appraisal-tabs__tab')).toHaveText(['指标评分', '考核评语', '结果确认', '面谈记录'])
   await own.locator('.appraisal-tabs__tab', { hasText: '考核评语' }).click()
-  await expect(own.locator('.appraisal-reviews__who')).toHaveText(['刘晓燕', '高明'])
+  await expect(own.locator('.appraisal-comments__who')).toHaveText(['刘晓燕', '高明'])
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/appraisal-detail-comments.png' })
   await own.locator('.appraisal-tabs__tab', { hasText: '面谈记录' }).click()

@@ -151,3 +151,83 @@ describe('one employee\'s appraisal', () => {
     expect((await demo().get('/static/appraisal/avatar-99.svg')).status).toBe(404)
   })
 })
+
+describe('the department appraisals', () => {
+  const WANG_QIANG = 1003
+  const key = (id: number, deptid: number, status = 1) => ({ id, deptid, status })
+  type Indicator = Record<string, unknown>
+  const indicatorsOf = (body: Record<string, unknown>) =>
+    ((body.mst as { TemplateIndexDimension: { Item: Array<{ Item1: Indicator[] }> } }).TemplateIndexDimension.Item).flatMap((dimension) => dimension.Item1)
+
+  /** 张伟's entries for the finance appraisal, every indicator scored. */
+  const entries = (scores: Array<string | number> = [92, '', 88, 90, 85], scorer = ZHANG_WEI) =>
+    [61011, 61012, 61013, 61014, 61015].map((IndexID, at) => ({ PerformanceDevelomentID: 6101, IndexID, ScoreEmpID: scorer, Score: scores[at], DeptID: 12, Comment: '', CompletionValue: '' }))
+
+  it.each([
+    [1, [['财务部', 2], ['生产一部', 0], ['信息技术部', 150]]],
+    [2, [['生产二部', undefined], ['财务部', undefined]]],
+    [3, [['人力资源部', undefined]]],
+  ])('lists for 张伟 with AppStatus %i the departments and the scorings waiting', async (AppStatus, listed) => {
+    const { body } = await demo().post('GetAppraisalDept', ZHANG_WEI, { AppStatus, Filter: '' })
+    expect(rowsOf(body).map((row) => [row.Name, row.SelfScore])).toEqual(listed)
+  })
+
+  it('gives a form of five indicators in two dimensions, quantitative, rule-scored and qualitative, with a total once completed', async () => {
+    const server = demo()
+    const open = (await server.post('GetDeptAppraisersDetail', ZHANG_WEI, key(6101, 12))).body
+    expect(indicatorsOf(open).map((entry) => [entry.IndexQualityID, entry.ScoringMethod, entry.Score])).toEqual([
+      ['1', '1', ''],
+      ['1', '2', expect.any(Number)],
+      ['1', '1', ''],
+      ['2', '1', ''],
+      ['2', '1', ''],
+    ])
+    expect(open.mst).toMatchObject({ departmnetName: '财务部', TotalSocre: 0 })
+    const done = (await server.post('GetDeptAppraisersDetail', ZHANG_WEI, key(6001, 14, 3))).body
+    expect(Number((done.mst as Record<string, unknown>).TotalSocre)).toBeGreaterThan(80)
+  })
+
+  it('shows who scored an indicator and the comments of a completed appraisal', async () => {
+    const server = demo()
+    const scorers = rowsOf((await server.post('GetDeptAppraisalIndex', ZHANG_WEI, { ...key(6001, 14, 3), IndexID: 60011 })).body)
+    expect(scorers.map((row) => row.Name)).toEqual(['张伟', '高明'])
+    const comments = rowsOf((await server.post('DeptComment', ZHANG_WEI, key(6001, 14, 3))).body)
+    expect(comments.map((row) => row.Name)).toEqual(['高明', '张伟'])
+    expect(comments[0].EmpPhoto).toMatch(/\/static\/appraisal\/avatar-1016\.svg$/)
+  })
+
+  it('keeps 张伟\'s scores and comment, takes a scoring off what waits, and completes the appraisal after the last', async () => {
+    const server = demo()
+    const finance = server.state.appraisals.departments[0]
+    expect((await server.post('DeptScore', ZHANG_WEI, { Mst: entries(), PerformanceDevelomentID: 6101, DeptID: 12 })).body).toMatchObject({ success: true })
+    expect((await server.post('CreateDeptComment', ZHANG_WEI, { DeptID: 12, PerformanceDevelomentID: 6101, Comment: '协作积极' })).body).toMatchObject({ success: true })
+    expect(rowsOf((await server.post('GetAppraisalDept', ZHANG_WEI, { AppStatus: 1 })).body)[0].SelfScore).toBe(1)
+    expect(indicatorsOf((await server.post('GetDeptAppraisersDetail', ZHANG_WEI, key(6101, 12))).body).map((entry) => entry.Score)).toEqual([92, finance.scores[1].Score, 88, 90, 85])
+    expect(finance.comments.at(-1)).toEqual({ EmpID: ZHANG_WEI, Comment: '协作积极' })
+
+    await server.post('DeptScore', ZHANG_WEI, { Mst: entries(), PerformanceDevelomentID: 6101, DeptID: 12 })
+    expect(rowsOf((await server.post('GetAppraisalDept', ZHANG_WEI, { AppStatus: 1 })).body).map((row) => row.Name)).toEqual(['生产一部', '信息技术部'])
+    expect(rowsOf((await server.post('GetAppraisalDept', ZHANG_WEI, { AppStatus: 2 })).body).map((row) => row.ID)).toContain(6101)
+  })
+
+  it.each([
+    ['a qualitative indicator without a score', { Mst: entries([92, '', 88, '', 85]), PerformanceDevelomentID: 6101, DeptID: 12 }, '第4项指标的评分须为0到100之间的数字'],
+    ['a score that is no number', { Mst: entries([92, '', '好', 90, 85]), PerformanceDevelomentID: 6101, DeptID: 12 }, '第3项指标的评分须为0到100之间的数字'],
+    ['another scorer named', { Mst: entries(undefined, LI_NA), PerformanceDevelomentID: 6101, DeptID: 12 }, '评分人与当前登录用户不一致'],
+    ['indicators missing', { Mst: entries().slice(1), PerformanceDevelomentID: 6101, DeptID: 12 }, '评分数据不完整，请刷新后重试'],
+    ['another department', { Mst: entries(), PerformanceDevelomentID: 6101, DeptID: 13 }, '该考核不存在或您无权查看'],
+    ['a completed appraisal', { Mst: entries(), PerformanceDevelomentID: 6001, DeptID: 14 }, '该考核已结束，不能再评分'],
+  ])('refuses scores with %s', async (_case, fields, err) => {
+    const server = demo()
+    expect((await server.post('DeptScore', ZHANG_WEI, fields)).body).toEqual({ success: false, err })
+    expect(server.state.appraisals.departments[0].waiting.get(ZHANG_WEI)).toBe(2)
+  })
+
+  it('shows an appraisal only to its scorers and to its department', async () => {
+    const server = demo()
+    expect((await server.post('GetDeptAppraisersDetail', WANG_QIANG, key(6101, 12))).body).toEqual({ success: false, err: '该考核不存在或您无权查看' })
+    expect((await server.post('GetDeptAppraisersDetail', WANG_QIANG, key(6102, 13))).body).toMatchObject({ success: true })
+    expect((await server.post('CreateDeptComment', WANG_QIANG, { DeptID: 13, PerformanceDevelomentID: 6102, Comment: '自评' })).body).toMatchObject({ success: false })
+    expect((await server.post('GetAppraisalDept', undefined, { AppStatus: 1 })).status).toBe(302)
+  })
+})

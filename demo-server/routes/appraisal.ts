@@ -5,6 +5,10 @@
  *
  * An employee sees the employees he appraises and his own appraisal; any other employee's is
  * refused.
+ *
+ * Department appraisals: the ones the signed-in employee scores, in progress or completed, and
+ * his own department's; a department's form with his own entries, who has scored each
+ * indicator, the comments, and his scores and comment, kept.
  */
 import type { Context, Hono } from 'hono'
 import type { AppraisalApproval, AppraisalEmployee, AppraisalInterviewRecord, AppraisalReview, AppraisalRow, OwnAppraisalRow } from '../../src/types/appraisal.ts'
@@ -12,6 +16,7 @@ import { PICTURES, templateIndicators } from '../appraisal-store.ts'
 import type { AppraisalStore, DemoAppraisal, DemoAppraisee, DemoDimension } from '../appraisal-store.ts'
 import type { DemoContext } from '../context.ts'
 import { asList, asText, readForm } from '../form.ts'
+import { deptAppraisalRoutes } from './dept-appraisal.ts'
 import type { DemoEmployee } from '../state.ts'
 import { avatarSvg } from './guide-content.ts'
 
@@ -472,6 +477,8 @@ export function appraisalRoutes(app: Hono, { state, sessionOf }: DemoContext): v
   /** A signature shows to its signer and to the signer's appraisers. */
   const maySee = (signer: number, me: number) =>
     store().appraisals.some((appraisal) => appraisal.members.some((entry) => entry.EmpID === signer && (entry.appraiser === me || signer === me)))
+
+  deptAppraisalRoutes(app, { state, photo, nameOf, signedIn })
 
   app.get(`${PICTURES}/:file`, (c) => {
     const complaintPicture = /^complaint-(\d+)\.svg$/.exec(c.req.param('file'))?.[1]

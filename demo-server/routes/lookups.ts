@@ -13,6 +13,7 @@ import { NOTIFY_TYPES } from '../announcement-store.ts'
 import type { DemoContext } from '../context.ts'
 import { readForm } from '../form.ts'
 import type { DemoState } from '../state.ts'
+import { isRegionList, regionRows } from './regions.ts'
 import { BUILTIN_FLOWS } from './workflow-builtin.ts'
 
 const AUTH = '/Api/MobileAuthApi'
@@ -102,10 +103,15 @@ export function quarterRows(now: Date): LookupEntry[] {
 
 type StaffMember = Pick<WebUser, 'EmpID' | 'EmpName' | 'UserCode' | 'DeptID'>
 
-export function staff(state: DemoState): StaffMember[] {
+export function staff(state: Pick<DemoState, 'employees'>): StaffMember[] {
   const accounts = state.employees.map(({ user }) => user)
   const known = new Set(accounts.map((user) => String(user.EmpID)))
   return [...accounts, ...OTHER_STAFF.filter((member) => !known.has(String(member.EmpID)))]
+}
+
+/** The staff by employee code ("E1001"), as the list "HR_EmpCode" offers them: code and name. */
+export function staffByCode(state: Pick<DemoState, 'employees'>): ListedRow[] {
+  return staff(state).map((member) => ({ Key: member.UserCode.toUpperCase(), Value: member.EmpName, DeptID: member.DeptID }))
 }
 
 /** The department whose staff see everyone in the manager queries. */
@@ -145,6 +151,7 @@ function lists(state: DemoState, now: Date, appCode: string, user: WebUser | und
   const list = (rows: ListedRow[], byDepartment = false, byEmployee = false): LookupList => ({ rows, byDepartment, byEmployee })
   return {
     HR_Emp: list(employees, true, true),
+    HR_EmpCode: list(staffByCode(state), true),
     LinkEmp: list(employees, true, true),
     sys_UserCode: list(staff(state).map((member) => ({ Key: member.UserCode, Value: member.EmpName, DeptID: member.DeptID })), true),
     Dept_Duty: list(DEPARTMENTS.map((dept) => ({ Key: dept.ID, Value: dept.Name }))),
@@ -237,6 +244,7 @@ export function computeFormula(proName: string, para: Record<string, unknown>): 
 export function lookupRoutes(app: Hono, { state, sessionOf }: DemoContext): void {
   app.post(`${AUTH}/GetPeriod`, async (c) => {
     const { InterCode, Filter, id, AppCode } = await readForm(c)
+    if (isRegionList(text(InterCode))) return c.json({ success: true, periodList: regionRows(text(InterCode), text(Filter)) })
     const list = lists(state, new Date(), text(AppCode), sessionOf(c)?.user)[text(InterCode)]
     if (!list) return c.json({ success: false, err: `未配置的查询列表：${text(InterCode)}` })
     const periodList = chooseRows(list, text(Filter), text(id)).map(({ Key, Value }) => ({ Key, Value }))

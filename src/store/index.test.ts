@@ -7,7 +7,7 @@ import { api } from '@/util'
 import type { ReplyEnvelope } from '@/util/request/types'
 import { startSignedInServices } from '@/util/session'
 import { onFirstSignIn, useStore } from './index'
-import type { Autograph, FlowInfo, WelfareOrder } from './index'
+import type { Autograph, FlowInfo, WelfareRecord } from './index'
 
 const employee: WebUser = {
   EmpID: 1001,
@@ -161,7 +161,7 @@ describe('commit and dispatch', () => {
   const menus: MenuNode[] = [{ MenuCode: 'MY0005', Caption: '打卡' }]
   const flowInfo: FlowInfo = { FlowCode: 'F01', FormCode: 'FM01', TaskId: 9, FormData: '{"mst":{}}' }
   const autograph: Autograph = { files: new File(['x'], '张三.png'), blob: new Blob(['x']), base64: 'data:image/png;base64,eA==' }
-  const welfare: WelfareOrder = { WelfareGrantPlanID: 3, Total: 20, Balance: 50, Details: [] }
+  const welfare: WelfareRecord = { WelfareGrantPlanID: 3, Total: 20, Balance: 50, Details: [] }
 
   it.each([
     ['menus', 'menus', menus],

@@ -1,6 +1,7 @@
 /** The records the store holds and hands from one page to the next. */
 import type { MenuNode, ServerId, WebUser } from '@/types/core'
 import type { TabBarListItem } from '@/common/tabbar-lists'
+import type { WelfareGift } from '@/types/services'
 
 /** The task a workflow page hands to the approver page just before opening it. */
 export interface FlowInfo {
@@ -25,22 +26,13 @@ export interface Autograph {
   base64: string
 }
 
-/** One gift chosen on the welfare gift page. */
-export interface WelfareGift {
-  WelfareGiftName: string
-  WelfareGiftID: ServerId
-  Price: number
-  Quantity: number
-  WelfarePhoto: string
-  Nums: number
-  ChooseFlag: boolean
-}
-
 /** The delivery order handed from the gift choice to the order confirmation. */
-export interface WelfareOrder {
+export interface WelfareRecord {
   WelfareGrantPlanID: ServerId
+  /** The priced sum of the chosen gifts, in yuan. */
   Total: number
-  Balance: number | string
+  Balance: number
+  /** The chosen gifts in tile order. */
   Details: WelfareGift[]
 }
 
@@ -66,7 +58,8 @@ export interface StoreState {
   autograph: Partial<Autograph>
   /** Rich-text body of the work report being opened. */
   diaryRemark: string
-  welfare: Partial<WelfareOrder>
+  /** Empty once the order it describes has been placed. */
+  welfare: Partial<WelfareRecord>
   enterParmas: EnterParams
   /** The address-book role flag last received. */
   tabAddB: ServerId | undefined
@@ -87,7 +80,7 @@ export interface MutationPayloads {
   enterParmas: EnterParams
   saveNewsContent: string
   saveDiaryRemark: string
-  saveWelfare: WelfareOrder
+  saveWelfare: Partial<WelfareRecord>
 }
 
 export type MutationName = keyof MutationPayloads

@@ -1,6 +1,6 @@
 /** Personal and department performance appraisal. */
 import type { ReplyEnvelope, RequestFields } from '@/util/request/types'
-import type { ServerId, ServerValue } from './core'
+import type { ServerId, ServerRow, ServerValue } from './core'
 
 /** A count the server sends as a number or a text; missing or null means it gives none, an empty text reads as 0. */
 export type AppraisalCount = number | string | null
@@ -78,61 +78,6 @@ export type AppraisalEmpQuery = AppraisalKey & { AppStatus: ServerId; Processed?
 /** The request of `getAppraisersDetail`. */
 export type AppraiserDetailQuery = AppraisalEmpQuery & { EmpID: ServerId }
 
-/** One indicator of a dimension, as the form sends it. */
-export interface IndicatorSource {
-  IndexID?: ServerId
-  Comment?: ServerValue
-  Score?: ServerValue
-  CompletionValue?: ServerValue
-  IndexExplain?: ServerValue
-  IndexName?: ServerValue
-  IndexStandard?: ServerValue
-  /** "1" when the score may be typed. */
-  ScoringMethod?: ServerValue
-  TargetValue?: ServerValue
-  /** The weight in percent, a number or a text holding one. */
-  TemplateIndexWeight?: ServerValue
-  /** "1" quantitative, "2" qualitative. */
-  IndexQualityID?: ServerValue
-  /** "1" when completion value and score may be entered. */
-  EditEnable?: ServerValue
-  [field: string]: unknown
-}
-
-/** A dimension (group of indicators) of an appraisal form. */
-export interface IndicatorDimension {
-  DimensionName?: ServerValue
-  DimensionWeight?: ServerValue
-  TemplateIndexDimensionID?: ServerId
-  Item1?: IndicatorSource[]
-  [field: string]: unknown
-}
-
-/**
- * One indicator of an employee's appraisal form with its dimension's name, weight and key, as
- * the scoring walker shows and edits it. Texts the server leaves out read as empty.
- */
-export interface AppraisalIndicator {
-  DimensionName: string
-  DimensionWeight: string
-  TemplateIndexDimensionID: ServerId
-  IndexID: ServerId
-  Comment: string
-  /** Empty while not scored; a number as the server sent it, or the text typed. */
-  Score: string | number
-  CompletionValue: string
-  IndexExplain: string
-  IndexName: string
-  IndexStandard: string
-  ScoringMethod: string
-  TargetValue: string
-  TemplateIndexWeight: string | number
-  IndexQualityID: string
-  /** The score cannot be typed (its scoring method is not "1"). */
-  showFlag: boolean
-  EditEnable: string
-}
-
 /** A step of an appraisal's flow. */
 export interface AppraisalFlowStep {
   CreateTime?: string
@@ -149,7 +94,7 @@ export interface AppraisalComplaintEntry {
   ComplainPhoto?: Array<{ ComplainPhoto?: string }>
 }
 
-/** The main record of an employee's appraisal form: the header, the indicators, the flow and the complaints. */
+/** The main record of an appraisal form: the header, the indicators its walker shows, and for an employee's form the flow and the complaints. */
 export interface AppraisalMain {
   AppraisalName?: string
   PeriodName?: string
@@ -159,17 +104,11 @@ export interface AppraisalMain {
   TotalSocre?: ServerValue
   /** Photo address. */
   EmpPhoto?: string
+  /** The form's dimensions in order, each with its indicators. */
   TemplateIndexDimension?: { Item?: IndicatorDimension[] }
   PerformanceFlow?: AppraisalFlowStep[]
   PerformanceComplain?: AppraisalComplaintEntry[]
   [field: string]: unknown
-}
-
-/** Someone who has scored an indicator. */
-export interface AppraisalScorer {
-  Name: string
-  Score: ServerValue
-  Comment?: string | null
 }
 
 /** A node an appraisal may be returned to. */
@@ -177,6 +116,52 @@ export interface AppraisalReturnNode {
   Name: string
   EmpID: ServerId
   [field: string]: unknown
+}
+
+/** A dimension (group of indicators) of an appraisal form, its indicators in `Item1`. */
+export interface IndicatorDimension {
+  DimensionName?: string
+  DimensionWeight?: ServerValue
+  TemplateIndexDimensionID?: ServerId
+  Item1?: ServerRow[]
+}
+
+/** A value of an indicator as the server sends it and the inputs edit it; an empty text is none. */
+export type IndicatorValue = string | number
+
+/**
+ * One indicator of an appraisal form, flattened out of its dimension. A department's form
+ * carries no dimension fields.
+ */
+export interface AppraisalIndicator {
+  DimensionName?: string
+  DimensionWeight?: IndicatorValue
+  TemplateIndexDimensionID?: IndicatorValue
+  IndexID: IndicatorValue
+  Comment: IndicatorValue
+  Score: IndicatorValue
+  CompletionValue: IndicatorValue
+  IndexExplain: IndicatorValue
+  IndexName: IndicatorValue
+  IndexStandard: IndicatorValue
+  /** "1" when the score may be typed. */
+  ScoringMethod: IndicatorValue
+  TargetValue: IndicatorValue
+  /** The weight in percent. */
+  TemplateIndexWeight: IndicatorValue
+  /** "1" quantitative (target and completion), "2" qualitative (score and comment). */
+  IndexQualityID: IndicatorValue
+  /** The score input is disabled: `ScoringMethod` is not "1". */
+  showFlag: boolean
+  /** "1" when completion value and score of a non-qualitative indicator may be entered. */
+  EditEnable: IndicatorValue
+}
+
+/** Someone who has scored an indicator. */
+export interface IndicatorScorer {
+  Name: string
+  Score: ServerValue
+  Comment: string | null
 }
 
 /** The reply of the detail calls: the main record is in `mst`, not in `data`. */
@@ -269,6 +254,32 @@ export type AppraisalAgreement = AppraisalEmpKey & { Reason: string }
 
 /** The request of `back`: a return to the chosen node. */
 export type AppraisalReturn = AppraisalAgreement & { BackNodeEmpID: ServerId }
+
+/** A department appraisal of the lists; `SelfScore` counts the scorings waiting for the user. */
+export interface DeptAppraisalRow {
+  /** The appraisal, sent on as `id` and `PerformanceDevelomentID`. */
+  ID: ServerId
+  DeptID: ServerId
+  AppraisalName: string
+  /** The department. */
+  Name: string
+  PeriodName: string
+  SelfScore?: AppraisalCount
+}
+
+/** A pending-work pill of the in-progress list; `index` is the tab the walker is opened with. */
+export interface PendingWorkPill {
+  name: string
+  val: AppraisalCount
+  colorName: string
+  index: number
+}
+
+/** A row of the in-progress list with its pills and the card's marking, as it is handed to the walker. */
+export interface MarkedDeptAppraisalRow extends DeptAppraisalRow {
+  itemdata: PendingWorkPill[]
+  className?: string
+}
 
 /** The request of `getAppraisalDept`: 1 in progress, 2 completed, 3 the own department. */
 export type DeptAppraisalQuery = { AppStatus: number; Filter: string }

@@ -177,3 +177,43 @@ export type SocialSecurityQuery = {
   AdvFilter: string
   Report: Record<string, ServerValue>
 }
+
+/** One exception of a day: a window with its two ends, or a point in time. */
+export interface ExceptionEntry {
+  BeginTime?: string
+  EndTime?: string
+  /** The end lies on the next day. */
+  BeginIsCross?: boolean
+  EndIsCross?: boolean
+  Time?: string
+  TypeName?: string
+}
+
+/**
+ * One day of an employee's attendance month: up to ten shift segments under `b<n>ys`, `b<n>yx`
+ * (scheduled on and off), `b<n>sb`, `b<n>xb` (punched on and off), times "HH:MM" with a leading
+ * "T" for the next day.
+ */
+export interface DailyRecord {
+  WorkDate: string
+  Abnormal?: boolean
+  ShiftCode?: string
+  ShiftID?: ServerValue
+  ShiftName?: string
+  /** Hours of overtime applied for. */
+  Sqxs?: ServerValue
+  /** The day's exceptions by type name ("签卡", "加班", "请假", ...). */
+  ExceptionData?: Record<string, ExceptionEntry[]> | null
+  [segmentField: string]: unknown
+}
+
+/** A calendar's mark of a day with a record, with the day's shift. */
+export interface DayMark {
+  date: string
+  info: string
+  tcolor: string
+  ccolor: string
+  ShiftCode?: string
+  ShiftID?: ServerValue
+  ShiftName?: string
+}

@@ -48,6 +48,22 @@ export type WelfareListFilter = {
 /** The request of `welfareList`. */
 export type WelfarePlanQuery = EmployeeKey & WelfareListFilter
 
+/** One welfare plan of the plan list. */
+export interface WelfarePlan {
+  WelfareGrantPlanID: ServerId
+  PlanName: string
+  /** 1 self-purchase, 2 free. */
+  Type: ServerId
+  WelfareGiftNames: string[]
+  /** 1 pick-up; any other value is delivery. */
+  ReceiveType: ServerId
+  /** Date-time texts of the application window. */
+  ApplyStartTime: string
+  ApplyEndTime: string
+  /** Set when the plan is issued to the user's department; other rows are not shown. */
+  isFloat?: ServerValue
+}
+
 /** The reply of `getAccountMoney`: the balance at the top level. */
 export interface BalanceReply extends ReplyEnvelope {
   Balance?: number | string
@@ -63,18 +79,79 @@ export type WelfareGiftQuery = {
   ApplyEndTime: string
 }
 
+/** One row of a plan's gifts: parallel lists, entry n of each describing gift n of the row. */
+export interface WelfareGiftRow {
+  WelfareGiftNames: string[]
+  WelfareGiftIDs: ServerId[]
+  Price: Array<number | string>
+  Quantity: Array<number | string>
+  WelfarePhoto: string[]
+  ApplyStartTime: string
+  ApplyEndTime: string
+  ReceiveType: ServerId
+}
+
+/** One choosable gift; an order carries its fields in this order. */
+export interface WelfareGift {
+  WelfareGiftName: string
+  WelfareGiftID: ServerId
+  /** Unit price in yuan. */
+  Price: number
+  /** The most of this gift that one order may take. */
+  Quantity: number
+  WelfarePhoto: string
+  /** The chosen quantity. */
+  Nums: number
+  ChooseFlag: boolean
+}
+
+/** The chosen gifts of an order, keyed "0", "1", … by their position. */
+export type WelfareOrderItems = Record<string, WelfareGift>
+
 /** The request of `welfareDetailSave`: a pick-up order, or with an address a delivery order. */
 export type WelfareOrderSave = EmployeeKey & {
   DeptID: ServerId
   WelfareGrantPlanID: ServerId
   WelfareOrderAddressID?: ServerId
-  Total: number | string
+  Total: number
   Type: ServerId
-  Mst: ServerRow[] | ServerRow
+  Mst: WelfareOrderItems
 }
 
 /** The request of `wALLOrderList`. */
 export type WelfareOrderQuery = EmployeeKey & { Condition: string; Status: ServerId; PageIndex: number }
+
+/** One welfare order of the order list. */
+export interface WelfareOrder {
+  /** The order's record key; sent as `OriNo` with its signature. */
+  id: ServerId
+  OrderCode: string
+  WelfareGrantPlanID: ServerId
+  PlanName: string
+  Type: ServerId
+  /** 1 pick-up, 2 delivery. */
+  ReceiveType: ServerId
+  /** "2" waiting for review, "0" waiting for collection, "1" collected; "" none. */
+  AppStatus: ServerValue
+  /** One picture address per gift. */
+  WelfarePhoto: string[]
+  Total: number | string
+  /** The signature picture; empty while the order is unsigned. */
+  Sign: string
+}
+
+/** One line of an order's detail. */
+export interface WelfareOrderLine {
+  AppStatus: ServerValue
+  WelfarePhoto: string
+  WelfareCode: string
+  WelfareName: string
+  Quantity: number | string
+  Price: number | string
+  ApplyTime: string
+  /** The order's total, the same on every line. */
+  Total: number | string
+}
 
 /** The key of a welfare order. */
 export type WelfareOrderKey = EmployeeKey & { WelfareGrantPlanID: ServerId; OrderCode: string }
@@ -90,6 +167,20 @@ export interface OrderCodeReply extends ReplyEnvelope {
   base64String?: string
 }
 
+/** A delivery address of the welfare orders. */
+export interface ShippingAddress {
+  /** Empty for a new address. */
+  ID: ServerId
+  /** The receiver. */
+  Name: string
+  phone: string
+  /** Province, city and district joined by single blanks. */
+  Address: string
+  AddressDetail: string
+  /** 0 the default address, 1 not. */
+  isDefault: ServerId
+}
+
 /** The request of `getShippingAddress`. */
 export type ShippingAddressQuery = EmployeeKey & WelfareListFilter & { Type?: ServerId }
 
@@ -100,13 +191,7 @@ export type ShippingAddressKey = EmployeeKey & { ID: ServerId }
 export type OrderAddressChange = { OrderCode: string; WelfareOrderAddressID: ServerId }
 
 /** The request of `addOrUpdateShippingAddress`. */
-export type ShippingAddressSave = ShippingAddressKey & {
-  Name: string
-  phone: string
-  AddressDetail: string
-  isDefault: ServerId
-  Address: string
-}
+export type ShippingAddressSave = ShippingAddressKey & Omit<ShippingAddress, 'ID'>
 
 /** The request of `getBaseData`: a drop-down list by its name. */
 export type DropDownQuery = { DataSource: string }
@@ -139,12 +224,62 @@ export interface VisitSignatureReply extends ReplyEnvelope {
   SignPhotoStr?: string
 }
 
+/** A meeting room as the server lists it. */
+export interface MeetingRoom {
+  Id: ServerId
+  BoardroomName: string
+  /** Number of seats; 0 or empty when not known. */
+  MaxNum?: ServerValue
+  Description?: string
+  /** Equipment. */
+  Devices?: string
+  Address?: string
+  /** 1: bookings of this room need approval; 0: they do not. */
+  NeedAudit?: ServerId
+  /** Code and name of the approver. */
+  AuditorCode?: string
+  Auditor?: string
+}
+
+/** A booking's state: 0 pending approval, 1 approved, 2 rejected, 66 no approval needed. */
+export type BookingState = 0 | 1 | 2 | 66
+
+/**
+ * A room booking as the server lists it or the booking form sends it. The server sends its
+ * dates and times as date-time text with "T"; the form sends "HH:mm" times.
+ */
+export interface RoomBooking {
+  /** The booking's key, empty for a new booking; in the approval list the approval entry's key. */
+  Id?: ServerId
+  BoardroomId?: ServerId
+  /** Copied from the room. */
+  NeedAudit?: ServerId
+  BoardroomName?: string
+  /** The day of the meeting; a booking ends on the day it starts. */
+  StartDate?: string
+  EndDate?: string
+  MeettingName?: string
+  StartTime?: string
+  EndTime?: string
+  Description?: string
+  /** Attendees: comma-separated employee codes and their names in the same order. */
+  UserCodes?: string
+  UserNames?: string
+  /** Name of the chair. */
+  Compere?: string
+  /** Name of the minute-taker. */
+  Summarier?: string
+  AppStatus?: ServerId
+  /** In list rows: the booking's key, which loads it. */
+  MeettingId?: ServerId
+}
+
 /** The request of `getMeettingDataByPk`. */
 export type MeetingBookingKey = { AppCode: string; InterCode: string; Id: ServerId }
 
 /** The reply of `getMeettingDataByPk`: the booking is the first row of `mst`. */
 export interface MeetingBookingReply extends ReplyEnvelope {
-  mst?: ServerRow[]
+  mst?: RoomBooking[]
 }
 
 /** The request of `getAppointmentRecordByDate`. */

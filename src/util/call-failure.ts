@@ -3,6 +3,7 @@ import { outcomeOf } from './call-outcome'
 import type { CallFailure } from './call-outcome'
 import { MESSAGE_MS, showMessage } from './message'
 import { isRecord } from './record'
+import { t } from '@/static/locale'
 
 type Translate = (key: string) => string
 
@@ -72,7 +73,7 @@ export function failureTexts(translate: (key: string) => string): FailureTexts {
  * The server's message, or `texts.refused` when it gave none; `texts.unanswered` when no
  * answer came; nothing after a lapsed sign-in, which the form client has already announced.
  */
-export function reportFailure(failure: CallFailure, texts: FailureTexts, duration = MESSAGE_MS): void {
+export function reportFailure(failure: CallFailure, texts: FailureTexts = failureTexts(t), duration = MESSAGE_MS): void {
   if (failure.answered) showMessage(failure.err || texts.refused, duration)
   else if (!failure.signedOut) showMessage(texts.unanswered, duration)
 }

@@ -1,5 +1,6 @@
 /** The unread notices: the red tag of the notification list and the badge of the "mine" tab. */
 import type { Notice } from '@/types/core'
+import { badgeText } from './badge'
 
 /** Position of the "mine" tab in the tab list, hidden items included. */
 export const MINE_TAB = 3
@@ -14,5 +15,5 @@ export function isUnread(notice: Pick<Notice, 'IsRead'>): boolean {
 export function unreadBadge(notices: readonly Pick<Notice, 'IsRead'>[]): string | undefined {
   const unread = notices.filter(isUnread).length
   if (unread === 0) return undefined
-  return unread > 99 ? '99+' : String(unread)
+  return badgeText(unread)
 }

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { usePagedList } from './paged-list'
+import { keywordListPage, usePagedList } from './paged-list'
 import type { LoadStatus, PageOutcome, PageResult } from './paged-list'
 
 /** A start, or the reply to the request at a position (0 the first sent): rows, the last page, or no reply at all. */
@@ -96,5 +96,23 @@ describe('usePagedList', () => {
     ],
   ])('%s', async (_case, steps, expected) => {
     expect(await play(steps)).toEqual(expected)
+  })
+})
+
+describe('keywordListPage', () => {
+  const readRow = (row: unknown) => (typeof row === 'string' ? row : undefined)
+
+  it.each<[string, Record<string, unknown>, number, PageResult<string> | undefined]>([
+    ['a first page of two', { data: ['a', 'b'], totalrecords: 4, totalpages: 2 }, 1, { rows: ['a', 'b'], last: false }],
+    ['the last page', { data: ['c'], totalrecords: '3', totalpages: '2' }, 2, { rows: ['c'], last: true }],
+    ['a page past the last', { data: [], totalrecords: 3, totalpages: 2 }, 3, { rows: [], last: true }],
+    ['no records, whatever the rows', { data: ['stale'], totalrecords: 0, totalpages: 0 }, 1, { rows: [], last: true }],
+    ['no count of records', { data: ['a'], totalpages: 1 }, 1, undefined],
+    ['no count of pages', { data: ['a'], totalrecords: 1 }, 1, undefined],
+    ['a count that is no whole number', { data: ['a'], totalrecords: 1.5, totalpages: 1 }, 1, undefined],
+    ['rows that are no list', { data: 'a', totalrecords: 1, totalpages: 1 }, 1, undefined],
+    ['a row that cannot be read', { data: ['a', 7], totalrecords: 2, totalpages: 1 }, 1, undefined],
+  ])('reads %s', (_case, reply, pageIndex, page) => {
+    expect(keywordListPage(reply, pageIndex, readRow)).toEqual(page)
   })
 })

@@ -84,3 +84,27 @@ export function usePagedList<Row>(fetchPage: PageFetcher<Row>): PagedList<Row> {
     },
   }
 }
+
+/** A count the server sends as a number or as digits. */
+function countOf(value: unknown): number | undefined {
+  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : undefined
+}
+
+/**
+ * Page `pageIndex` of a keyword list's reply: its `data` rows read by `readRow`, none when
+ * `totalrecords` is 0, the last once `pageIndex` has reached `totalpages`. Undefined for a
+ * reply that lacks one of the three or holds a row that `readRow` cannot read.
+ */
+export function keywordListPage<Row>(reply: Record<string, unknown>, pageIndex: number, readRow: (row: unknown) => Row | undefined): PageResult<Row> | undefined {
+  const records = countOf(reply.totalrecords)
+  const pages = countOf(reply.totalpages)
+  if (records === undefined || pages === undefined || !Array.isArray(reply.data)) return undefined
+  const rows: Row[] = []
+  for (const row of records > 0 ? reply.data : []) {
+    const read = readRow(row)
+    if (read === undefined) return undefined
+    rows.push(read)
+  }
+  return { rows, last: pageIndex >= pages }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord, parseRecord } from './record'
+import { hasFields, isRecord, parseRecord } from './record'
 
 describe('isRecord', () => {
   it.each([
@@ -14,6 +14,18 @@ describe('isRecord', () => {
     [0, false],
   ])('%j: %s', (value, expected) => {
     expect(isRecord(value)).toBe(expected)
+  })
+})
+
+describe('hasFields', () => {
+  it.each([
+    [{ Signature: 'a.png' }, true],
+    [{}, false],
+    [[], false],
+    [null, false],
+    ['a.png', false],
+  ])('%j: %s', (value, expected) => {
+    expect(hasFields(value)).toBe(expected)
   })
 })
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { i18n } from '@/static/locale'
 import zhHans from '@/static/locale/zh-CN.json'
-import { callOutcome } from './server-call'
+import { asWrongData, callOutcome, gridOutcome, listOutcome } from './server-call'
 
 beforeEach(() => {
   i18n.global.setLocaleMessage('zh-Hans', zhHans)
@@ -33,5 +33,29 @@ describe('callOutcome', () => {
   it('reads a reply with the caller\'s own test', async () => {
     expect(await callOutcome(Promise.resolve([{ Code: '1' }]), Array.isArray)).toEqual({ ok: true, reply: [{ Code: '1' }] })
     expect(await callOutcome(Promise.resolve({ success: false, err: '未知的数据类型' }), Array.isArray)).toEqual({ ok: false, answered: true, message: '未知的数据类型' })
+  })
+})
+
+describe('asWrongData', () => {
+  it.each([
+    ['a refusal, whatever it says', { ok: false, answered: true, message: '考核数据维护中' } as const, '数据返回错误'],
+    ['a call left unanswered', { ok: false, answered: false, message: '网络异常，请刷新重试' } as const, '网络异常，请刷新重试'],
+    ['a lost sign-in, still told of by the client alone', { ok: false, answered: false, message: '' } as const, ''],
+  ])('tells of %s as %j', (_case, failure, message) => {
+    expect(asWrongData(failure)).toEqual({ ...failure, message })
+  })
+})
+
+describe('listOutcome and gridOutcome', () => {
+  it.each([
+    ['a bare list, its records kept', listOutcome, [{ Id: 1 }, null, 'x', { Id: 2 }], { ok: true, reply: [{ Id: 1 }, { Id: 2 }] }],
+    ['an empty list', listOutcome, [], { ok: true, reply: [] }],
+    ['an envelope where a list was due', listOutcome, { success: true, data: [{ Id: 1 }] }, { ok: false, answered: true, message: '数据返回错误' }],
+    ['a refusal instead of a list', listOutcome, { success: false, err: '会议室不存在' }, { ok: false, answered: true, message: '会议室不存在' }],
+    ['a grid, its records kept', gridOutcome, { total: 2, griddata: [{ Id: 1 }, 7] }, { ok: true, reply: [{ Id: 1 }] }],
+    ['a grid reply without rows', gridOutcome, { success: true }, { ok: false, answered: true, message: '数据返回错误' }],
+    ['a grid reply that is no JSON', gridOutcome, '<html>500</html>', { ok: false, answered: true, message: '数据返回错误' }],
+  ])('reads %s', async (_case, read, reply: unknown, outcome) => {
+    expect(await read(Promise.resolve(reply))).toEqual(outcome)
   })
 })

@@ -44,7 +44,24 @@ export async function callOutcome<R>(call: Promise<R>, taken: (reply: unknown) =
   return taken(reply) ? { ok: true, reply } : { ok: false, answered: true, message: refusalMessage(reply) }
 }
 
+/** Waits for a call the server answers with a bare list and keeps its records; anything but a list is a refusal. */
+export async function listOutcome(call: Promise<unknown>): Promise<CallOutcome<Record<string, unknown>[]>> {
+  const outcome = await callOutcome(call, Array.isArray)
+  return outcome.ok ? { ok: true, reply: (outcome.reply as unknown[]).filter(isRecord) } : outcome
+}
+
+/** Waits for a grid query and keeps the records of its `griddata`; a reply without that list is a refusal. */
+export async function gridOutcome(call: Promise<unknown>): Promise<CallOutcome<Record<string, unknown>[]>> {
+  const outcome = await callOutcome(call, (reply) => isRecord(reply) && Array.isArray(reply.griddata))
+  return outcome.ok ? { ok: true, reply: ((outcome.reply as { griddata: unknown[] }).griddata).filter(isRecord) } : outcome
+}
+
 /** Tells the user why a call failed, as a plain message; a failure the client has told of shows nothing more. */
 export function showFailure({ message }: { message: string }): void {
   if (message !== '') showMessage(message)
+}
+
+/** A failure as wrong data when the server answered, whatever its own words; a call left unanswered keeps its message. */
+export function asWrongData(failure: CallFailure): CallFailure {
+  return failure.answered ? { ...failure, message: t('shuJuFanHuiCuoWu') } : failure
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { displayText, hasValue, isGiven, looselyEqual, looselyIs } from './server-value'
+import { displayText, hasValue, isGiven, looselyEqual, looselyIs, serverText } from './server-value'
 
 describe('isGiven', () => {
   it.each([
@@ -18,6 +18,22 @@ describe('isGiven', () => {
     [{}, true],
   ])('%j is given: %s', (value, given) => {
     expect(isGiven(value)).toBe(given)
+  })
+})
+
+describe('serverText', () => {
+  it.each([
+    ['一号会议室', '一号会议室'],
+    ['', ''],
+    [20, '20'],
+    [0, '0'],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [{ Value: 'x' }, ''],
+    [['a'], ''],
+  ])('%j reads as %j', (value, text) => {
+    expect(serverText(value)).toBe(text)
   })
 })
 

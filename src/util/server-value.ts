@@ -12,6 +12,11 @@ export function isGiven<T>(value: T): value is Exclude<T, NotGiven> {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
 }
 
+/** A field of unknown kind as text: a text as it stands, a number written out, anything else empty. */
+export function serverText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
 /** Whether a value is there at all: neither missing nor the empty text (0 and false are values). */
 export function hasValue<T>(value: T): value is Exclude<T, undefined | null | ''> {
   return value !== undefined && value !== null && value !== ''

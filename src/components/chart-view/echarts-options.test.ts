@@ -78,12 +78,40 @@ const cases: [string, ChartType, ChartData, ChartOptions, Record<string, unknown
     },
   ],
   ['an axis of a fraction of a part keeps one', 'column', months, { yAxis: { splitNumber: 0.5 } }, { yAxis: { splitNumber: 1 } }],
+  [
+    '"area" is a smooth line with its area filled at the opacity given, over a value axis of the range given',
+    'area',
+    months,
+    { yAxis: { min: 0, max: 100 }, extra: { area: { type: 'curve', opacity: 1 } } },
+    {
+      xAxis: { type: 'category', boundaryGap: false },
+      yAxis: { type: 'value', min: 0, max: 100 },
+      series: [{ type: 'line', name: '入职', smooth: true, areaStyle: { opacity: 1 } }, { type: 'line', name: '离职', areaStyle: { opacity: 1 } }],
+    },
+  ],
+  [
+    'colours given replace the palette, and the value axis takes its title, moved to the left',
+    'column',
+    months,
+    { color: ['#0BD7DE'], yAxis: { showTitle: true, title: '单位:%', titleOffset: -20 } },
+    { color: ['#0BD7DE'], yAxis: { name: '单位:%', nameLocation: 'end', nameTextStyle: { padding: [0, 40, 0, 0] } } },
+  ],
+  ['an axis title moved to the right', 'line', months, { yAxis: { showTitle: true, title: '单位:人', titleOffset: 6 } }, { yAxis: { name: '单位:人', nameTextStyle: { padding: [0, 0, 0, 12] } } }],
+  ['a shown axis title is kept inside the chart', 'line', months, { yAxis: { showTitle: true, title: '单位:人', titleOffset: -20 } }, { grid: { outerBoundsContain: 'all' } }],
+  ['without an axis title only the labels are kept inside', 'line', months, { yAxis: { title: '单位:人' } }, { grid: { outerBoundsContain: 'axisLabel' } }],
+  ['the room given in four values stands around the plot', 'column', months, { padding: [35, 0, 0, 15], legend: { show: false } }, { grid: { top: 35, right: 0, bottom: 0, left: 15 } }],
+  ['one value of room stands on all four sides, with the legend\'s room above it', 'area', months, { padding: 35, legend: { position: 'top' } }, { grid: { top: 55, right: 35, bottom: 35, left: 35 } }],
+  ['"bar" takes the range of its value axis from x', 'bar', months, { xAxis: { min: 0, max: 100 } }, { xAxis: { type: 'value', min: 0, max: 100 }, yAxis: { type: 'category' } }],
   ['a hidden legend is not drawn', 'column', months, { legend: { show: false } }, { legend: { show: false } }],
 ]
 
 describe('toEChartsOption', () => {
   it.each(cases)('%s', (_case, type, data, options, expected) => {
     expect(toEChartsOption(type, data, options)).toMatchObject(expected)
+  })
+
+  it('draws no axis title unless it is shown', () => {
+    expect(toEChartsOption('column', months, { yAxis: { title: '单位:%' } }).yAxis).not.toHaveProperty('name')
   })
 
   it('copies the data, so a later change of the chart data is drawn only when given again', () => {

@@ -1,13 +1,14 @@
 /**
  * The one translation of a chart's inputs (type, data, option groups) into the drawing
  * library's options: columns and stacks as vertical bars, "bar" as horizontal bars, "rose" as
- * a radius rose, "ring" as a pie with a hole and its title in the middle, "curve" lines smooth.
+ * a radius rose, "ring" as a pie with a hole and its title in the middle, "curve" lines smooth,
+ * "area" as a line with the area below it filled.
  */
 import type { ComposeOption } from 'echarts/core'
 import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
 import type { GridComponentOption, LegendComponentOption, TitleComponentOption } from 'echarts/components'
 import type { ChartSeries, ReportLegend } from '@/types/center'
-import type { ChartData, ChartOptions, ChartType } from './types'
+import type { AxisRange, ChartData, ChartOptions, ChartType } from './types'
 
 export type DrawOption = ComposeOption<
   BarSeriesOption | LineSeriesOption | PieSeriesOption | GridComponentOption | LegendComponentOption | TitleComponentOption
@@ -42,16 +43,29 @@ export function legendOption(legend: ReportLegend | undefined): LegendComponentO
   return { ...common, orient: 'horizontal', [position]: 0, left: float }
 }
 
-/** Room around the plot and its axis labels, leaving space for a legend above or below it. */
-function gridOption(legend: LegendComponentOption): GridComponentOption {
+type Sides = [top: number, right: number, bottom: number, left: number]
+
+const DEFAULT_SIDES: Sides = [16, 16, 8, 8]
+
+function sidesOf(padding: ChartOptions['padding']): Sides {
+  if (padding === undefined) return DEFAULT_SIDES
+  return typeof padding === 'number' ? [padding, padding, padding, padding] : padding
+}
+
+/**
+ * Room around the plot and its axis labels (and the value axis's title, when shown), as the
+ * options give it, with space for a legend beside it.
+ */
+function gridOption(legend: LegendComponentOption, options: ChartOptions): GridComponentOption {
   const shown = legend.show !== false
+  const [top, right, bottom, left] = sidesOf(options.padding)
   return {
     outerBoundsMode: 'same',
-    outerBoundsContain: 'axisLabel',
-    left: 8,
-    right: shown && legend.orient === 'vertical' ? 90 : 16,
-    top: shown && legend.top === 0 ? LEGEND_GAP + 8 : 16,
-    bottom: shown && legend.bottom === 0 ? LEGEND_GAP : 8,
+    outerBoundsContain: options.yAxis?.showTitle === true ? 'all' : 'axisLabel',
+    left,
+    right: shown && legend.orient === 'vertical' ? right + 74 : right,
+    top: shown && legend.top === 0 ? top + LEGEND_GAP - 8 : top,
+    bottom: shown && legend.bottom === 0 ? bottom + LEGEND_GAP - 8 : bottom,
   }
 }
 
@@ -66,14 +80,34 @@ function categoryAxis(categories: readonly string[], options: ChartOptions) {
   }
 }
 
-function valueAxis(options: ChartOptions) {
+/** The value axis's title at its end, moved sideways by `offset` px (to the left when negative). */
+function axisTitle(title: string, offset: number) {
+  return {
+    name: title,
+    nameLocation: 'end' as const,
+    nameGap: 10,
+    nameTextStyle: { ...AXIS_TEXT, padding: offset < 0 ? [0, -2 * offset, 0, 0] : [0, 0, 0, 2 * offset] },
+  }
+}
+
+function valueAxis(options: ChartOptions, range: AxisRange | undefined) {
+  const yAxis = options.yAxis
   return {
     type: 'value' as const,
     // The axis takes whole parts; a report's small largest value still leaves one.
-    splitNumber: Math.max(1, Math.ceil(options.yAxis?.splitNumber ?? 5)),
+    splitNumber: Math.max(1, Math.ceil(yAxis?.splitNumber ?? 5)),
+    ...(range?.min === undefined ? {} : { min: range.min }),
+    ...(range?.max === undefined ? {} : { max: range.max }),
     axisLabel: AXIS_TEXT,
     splitLine: { lineStyle: { color: '#eeeeee', type: options.xAxis?.gridType === 'dash' ? ('dashed' as const) : ('solid' as const) } },
   }
+}
+
+/** The value axis standing upright, with its title when the options show one. */
+function uprightValueAxis(options: ChartOptions) {
+  const yAxis = options.yAxis
+  const titled = yAxis?.showTitle === true ? axisTitle(yAxis.title ?? '', yAxis.titleOffset ?? 0) : {}
+  return { ...valueAxis(options, yAxis), ...titled }
 }
 
 /** A series of an axis chart: its name and its values, a named point by its value. */
@@ -103,6 +137,18 @@ function barSeries(series: readonly ChartSeries[], options: ChartOptions): BarSe
     barWidth: bar?.width ?? 12,
     ...(bar?.type === 'stack' ? { stack: 'total' } : {}),
     label: { show: true, position: 'right', color: '#666666', fontSize: 10 },
+  }))
+}
+
+function areaSeries(series: readonly ChartSeries[], options: ChartOptions): LineSeriesOption[] {
+  const area = options.extra?.area
+  return series.map((one) => ({
+    type: 'line',
+    ...namedValues(one),
+    smooth: area?.type === 'curve',
+    lineStyle: { width: 2 },
+    areaStyle: { opacity: area?.opacity ?? 0.2 },
+    symbol: 'none',
   }))
 }
 
@@ -175,18 +221,21 @@ function ringTitle(options: ChartOptions): TitleComponentOption {
 export function toEChartsOption(type: ChartType, data: ChartData, options: ChartOptions): DrawOption {
   const series = drawnSeries(data)
   const legend = legendOption(options.legend)
-  const common = { color: PALETTE, animation: false, legend }
+  const common = { color: options.color ?? PALETTE, animation: false, legend }
   const categories = data.categories ?? []
+  const grid = gridOption(legend, options)
   switch (type) {
     case 'rose':
       return { ...common, series: [roseSeries(series, options, legend)] }
     case 'ring':
       return { ...common, title: ringTitle(options), series: [ringSeries(series)] }
     case 'bar':
-      return { ...common, grid: gridOption(legend), xAxis: valueAxis(options), yAxis: { ...categoryAxis(categories, {}), inverse: true }, series: barSeries(series, options) }
+      return { ...common, grid, xAxis: valueAxis(options, options.xAxis), yAxis: { ...categoryAxis(categories, {}), inverse: true }, series: barSeries(series, options) }
     case 'line':
-      return { ...common, grid: gridOption(legend), xAxis: { ...categoryAxis(categories, options), boundaryGap: false }, yAxis: valueAxis(options), series: lineSeries(series, options) }
+      return { ...common, grid, xAxis: { ...categoryAxis(categories, options), boundaryGap: false }, yAxis: uprightValueAxis(options), series: lineSeries(series, options) }
+    case 'area':
+      return { ...common, grid, xAxis: { ...categoryAxis(categories, options), boundaryGap: false }, yAxis: uprightValueAxis(options), series: areaSeries(series, options) }
     case 'column':
-      return { ...common, grid: gridOption(legend), xAxis: categoryAxis(categories, options), yAxis: valueAxis(options), series: columnSeries(series, options) }
+      return { ...common, grid, xAxis: categoryAxis(categories, options), yAxis: uprightValueAxis(options), series: columnSeries(series, options) }
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform/nav/url'
 import type { AppraisalParams } from '@/types/appraisal'
-import { appraiserDetailQuery, hasFields, interviewFormUrl, listedTabs, readParams, showsTab, showsTotal, startTab } from './appraisal-detail-rules'
+import { appraiserDetailQuery, interviewFormUrl, listedTabs, readParams, showsTab, startTab } from './appraisal-detail-rules'
 
 const fromList = { empid: '1005', tid: '6', pid: '51', AppraisalStatus: '2', nowTab: '0', empname: '周婷', tNowTab: '1', AppState: '1' }
 
@@ -55,29 +55,7 @@ describe('the form asked for', () => {
   })
 })
 
-describe('the header and the records', () => {
-  it.each([
-    [88.5, true],
-    ['92', true],
-    [0, false],
-    [-3, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('shows the total %j: %s', (score, shown) => {
-    expect(showsTotal(score)).toBe(shown)
-  })
-
-  it.each([
-    [{ Signature: 'a.png' }, true],
-    [{}, false],
-    [[], false],
-    [null, false],
-    ['a.png', false],
-  ])('takes %j as a record: %s', (record, taken) => {
-    expect(hasFields(record)).toBe(taken)
-  })
-
+describe('the interview form', () => {
   it('opens the interview form with the whole parameter record, every value one encoded value', () => {
     const params = readParams({ ...fromList, empname: '周婷&nowTab=1' })
     const url = interviewFormUrl(params)

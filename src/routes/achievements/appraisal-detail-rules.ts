@@ -4,8 +4,6 @@
  */
 import type { PageQuery } from '@/platform/nav'
 import type { AppraisalEmpKey, AppraisalParams, AppraiserDetailQuery } from '@/types/appraisal'
-import type { ServerValue } from '@/types/core'
-import { isRecord } from '@/util/record'
 import { changeToUrl } from '@/util/url'
 
 /** The tabs: 0 the indicator scores, 1 the comments, 2 the result confirmation, 3 the interview record. */
@@ -68,16 +66,6 @@ export function appraiserDetailQuery(params: AppraisalParams): AppraiserDetailQu
   if (params.AppState !== '1') return { ...key, AppStatus: 3, Processed: 1 }
   if (params.nowTab === '3') return { ...key, AppStatus: params.nowTab, Processed: params.tNowTab ?? '' }
   return { ...key, AppStatus: params.nowTab ?? '' }
-}
-
-/** The total score shows only above 0. */
-export function showsTotal(score: ServerValue | undefined): boolean {
-  return Number(score) > 0
-}
-
-/** Whether a reply's record has any field: one without means there is none. */
-export function hasFields(record: unknown): record is Record<string, unknown> {
-  return isRecord(record) && Object.keys(record).length > 0
 }
 
 /** The interview form of the employee, handed the whole parameter record. */

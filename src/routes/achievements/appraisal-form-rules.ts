@@ -14,7 +14,7 @@ import type {
   AppraisalTabCounts,
 } from '@/types/appraisal'
 import type { ServerId, ServerValue } from '@/types/core'
-import { isRecord } from '@/util/record'
+import { parseRecord } from '@/util/record'
 import { changeToUrl } from '@/util/url'
 import { BLUE, GREEN, ORANGE } from './appraisal-lists'
 import type { ListTab } from './appraisal-lists'
@@ -39,19 +39,10 @@ function tabOf(text: string): ListTab {
   return TABS.find((tab) => String(tab) === text) ?? 0
 }
 
-function rowOf(text: string | undefined): Partial<AppraisalRow> {
-  try {
-    const row: unknown = JSON.parse(text ?? '')
-    return isRecord(row) ? (row as Partial<AppraisalRow>) : {}
-  } catch {
-    return {}
-  }
-}
-
 /** The tab and the appraisal of the address; nothing when it names no tab. */
 export function readListQuery(query: PageQuery): ListOpening | undefined {
   if (query.nowTab === undefined) return undefined
-  const row = rowOf(query.obj)
+  const row: Partial<AppraisalRow> = parseRecord(query.obj) ?? {}
   return { tab: tabOf(query.nowTab), appraisal: { ...row, AppStatus: query.status ?? '', PerformanceDevelomentID: row.ID ?? '' } }
 }
 

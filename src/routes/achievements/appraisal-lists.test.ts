@@ -6,8 +6,6 @@ import {
   GREEN,
   ORANGE,
   accentOf,
-  badgeText,
-  countOf,
   employeeListUrl,
   ownDetailUrl,
   ownIsDone,
@@ -44,27 +42,6 @@ describe('the state lines of an appraisal in progress', () => {
   ])('%s', (_case, counters, lines, accent) => {
     expect(stateLines(row(counters)).map((line) => [line.name, line.count, line.colour, line.tab])).toEqual(lines)
     expect(accentOf(row(counters))).toBe(accent)
-  })
-
-  it.each([
-    [undefined, 0],
-    [null, 0],
-    ['', 0],
-    ['abc', 0],
-    [-2, 0],
-    ['12', 12],
-    [150, 150],
-  ])('reads the counter %j as %i', (value, count) => {
-    expect(countOf(value)).toBe(count)
-  })
-
-  it.each([
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-    [150, '99+'],
-  ])('shows a count of %i as %s', (count, text) => {
-    expect(badgeText(count)).toBe(text)
   })
 })
 

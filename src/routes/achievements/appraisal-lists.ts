@@ -3,7 +3,9 @@
  * and target tabs, the card's accent, the own appraisals' line and tag, the period picker's
  * wheels and the addresses the cards open.
  */
-import type { AppraisalCount, AppraisalRow, OwnAppraisalRow } from '@/types/appraisal'
+import type { CardLine } from '@/components/appraisal/appraisal-card.vue'
+import { countOf } from '@/components/appraisal/appraisal-values'
+import type { AppraisalRow, OwnAppraisalRow } from '@/types/appraisal'
 import type { ServerId } from '@/types/core'
 import { changeToUrl } from '@/util/url'
 
@@ -36,18 +38,7 @@ const STATE_KINDS: readonly StateKind[] = [
 ]
 
 /** One line of a card: the work's name, its count and colour, and the tab it opens. */
-export interface StateLine {
-  name: string
-  count: number
-  colour: string
-  tab: ListTab
-}
-
-/** A counter as a number; 0 or absent (or no number at all) means no work of that kind. */
-export function countOf(value: AppraisalCount | undefined): number {
-  const count = Number(value ?? 0)
-  return Number.isFinite(count) && count > 0 ? count : 0
-}
+export type StateLine = CardLine<ListTab>
 
 const present = (row: AppraisalRow) => STATE_KINDS.filter((kind) => countOf(row[kind.counter]) > 0)
 
@@ -59,11 +50,6 @@ export function stateLines(row: AppraisalRow): StateLine[] {
 /** The colour of the last counter present; none for a row without work waiting. */
 export function accentOf(row: AppraisalRow): string | undefined {
   return present(row).at(-1)?.accent
-}
-
-/** A count as its badge shows it. */
-export function badgeText(count: number): string {
-  return count > 99 ? '99+' : String(count)
 }
 
 const OWN_CONFIRM: StateLine = { name: '待确认', count: 1, colour: GREEN, tab: 0 }

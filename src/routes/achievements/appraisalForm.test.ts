@@ -7,7 +7,7 @@ import type { PageHarness } from '@/test/page-harness'
 import type { AppraisalRow } from '@/types/appraisal'
 import { BLUE, GREEN, ORANGE, employeeListUrl } from './appraisal-lists'
 import type { AppraisalState, ListTab } from './appraisal-lists'
-import { BAD_REPLIES, PA5010, messages, replaceReply, rgb, topPage, watchMessages } from './test-support'
+import { BAD_REPLIES, PA5010, messages, replaceReply, rgb, topPage, watchMessages } from '@/test/page-support'
 
 const COUNTS = `${PA5010}/GetAppraisalEmpList`
 const PARTS = `${PA5010}/GetAppraisalEmpProcessedNum`

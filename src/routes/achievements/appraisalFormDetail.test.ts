@@ -11,7 +11,7 @@ import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
 import AchievementsAudit from './components/achievements-audit.vue'
-import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from './test-support'
+import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
 
 vi.mock('@/platform/nav', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/nav')>()
@@ -80,8 +80,8 @@ describe('the own appraisal', () => {
     await tapTab('考核评语')
     expect(bodiesTo(COMMENTS)).toEqual([{ PerformanceDevelomentID: '5102', EmpID: '1001' }])
     expect(content().find('.detail-heading').text()).toBe('考核评语')
-    expect(content().findAll('.appraisal-reviews__who').map((who) => who.text())).toEqual(['刘晓燕', '高明'])
-    expect(content().find('.appraisal-reviews__comment').text()).toBe(app.state.appraisals.appraisals[1].members.at(-1)?.comments[0].Comment)
+    expect(content().findAll('.appraisal-comments__who').map((who) => who.text())).toEqual(['刘晓燕', '高明'])
+    expect(content().find('.appraisal-comments__comment').text()).toBe(app.state.appraisals.appraisals[1].members.at(-1)?.comments[0].Comment)
 
     await tapTab('结果确认')
     expect(bodiesTo(SIGNATURE)).toEqual([{ PerformanceDevelomentID: '5102', EmpID: '1001' }])

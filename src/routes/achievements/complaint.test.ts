@@ -6,7 +6,7 @@ import type * as ui from '@/platform/ui'
 import { pictureFile } from '@/test/camera-fake'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from './test-support'
+import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
 
 const COMPLAIN = `${PA5010}/AppraisalComplain`
 const LEVELS = `${PA5010}/GetLevel`

@@ -5,16 +5,11 @@ import {
   complaintUrl,
   draggedPlace,
   endsWithIndicators,
-  firstUnscored,
-  flattenIndicators,
   hasComment,
-  inputsOf,
   mayScore,
   roleActions,
   scoreSave,
   signUrl,
-  stepButtons,
-  unscoredMessage,
 } from './index-score-rules'
 
 const indicator = (fields: Partial<AppraisalIndicator>): AppraisalIndicator => ({
@@ -54,43 +49,7 @@ describe('who may score', () => {
   })
 })
 
-describe('the indicator rows', () => {
-  it('flattens the dimensions in order, each lending its name, weight and key, and skips a dimension without indicators', () => {
-    const mst: AppraisalMain = {
-      TemplateIndexDimension: {
-        Item: [
-          {
-            DimensionName: '业绩',
-            DimensionWeight: 60,
-            TemplateIndexDimensionID: 11,
-            Item1: [
-              { IndexID: 1, IndexName: '招聘完成率', ScoringMethod: '1', TemplateIndexWeight: '30', IndexQualityID: '1', EditEnable: '1', Score: null, TargetValue: '95%' },
-              { IndexID: 2, IndexName: '入职时效', ScoringMethod: '2', TemplateIndexWeight: 30, IndexQualityID: '1', Score: 0 },
-            ],
-          },
-          { DimensionName: '空', TemplateIndexDimensionID: 12, Item1: [] },
-          { DimensionName: '能力', DimensionWeight: '40', TemplateIndexDimensionID: 13, Item1: [{ IndexID: 3, IndexName: '沟通', IndexQualityID: 2, Score: '35', Comment: '好' }] },
-          { DimensionName: '无列表', TemplateIndexDimensionID: 14 },
-        ],
-      },
-    }
-    const rows = flattenIndicators(mst)
-    expect(rows.map((row) => [row.DimensionName, row.DimensionWeight, row.TemplateIndexDimensionID, row.IndexID, row.IndexName, row.Score, row.TemplateIndexWeight, row.showFlag])).toEqual([
-      ['业绩', '60', 11, 1, '招聘完成率', '', '30', false],
-      ['业绩', '60', 11, 2, '入职时效', 0, 30, true],
-      ['能力', '40', 13, 3, '沟通', '35', '', true],
-    ])
-    expect(rows[2]).toMatchObject({ IndexQualityID: '2', Comment: '好', CompletionValue: '' })
-  })
-
-  it.each([
-    ['no dimension record', {}],
-    ['a dimension record without a list', { TemplateIndexDimension: {} }],
-    ['an empty list', { TemplateIndexDimension: { Item: [] } }],
-  ] as Array<[string, AppraisalMain]>)('gives none for %s', (_case, mst) => {
-    expect(flattenIndicators(mst)).toEqual([])
-  })
-
+describe('what follows the indicators', () => {
   it.each([
     [{ PerformanceFlow: [], PerformanceComplain: [] }, true],
     [{ PerformanceFlow: [{ Name: '刘晓燕' }], PerformanceComplain: [] }, false],
@@ -114,45 +73,7 @@ describe('the role code', () => {
   })
 })
 
-describe('the step buttons', () => {
-  it.each([
-    ['one indicator without the right to score', { count: 1, position: 0, mayScore: false, endsWithIndicators: false }, [false, false]],
-    ['one indicator to score', { count: 1, position: 0, mayScore: true, endsWithIndicators: false }, [false, true]],
-    ['its summary page', { count: 1, position: 1, mayScore: true, endsWithIndicators: false }, [true, false]],
-    ['the first of three', { count: 3, position: 0, mayScore: false, endsWithIndicators: true }, [false, true]],
-    ['the middle of three', { count: 3, position: 1, mayScore: false, endsWithIndicators: true }, [true, true]],
-    ['the last of three, viewed, with nothing after', { count: 3, position: 2, mayScore: false, endsWithIndicators: true }, [true, false]],
-    ['the last of three, viewed, with a flow step', { count: 3, position: 2, mayScore: false, endsWithIndicators: false }, [true, true]],
-    ['the last of three, to score', { count: 3, position: 2, mayScore: true, endsWithIndicators: true }, [true, true]],
-    ['the summary page of three', { count: 3, position: 3, mayScore: false, endsWithIndicators: false }, [true, false]],
-  ] as const)('%s', (_case, place, [previous, next]) => {
-    expect(stepButtons(place)).toEqual({ previous, next })
-  })
-})
-
 describe('submitting', () => {
-  it.each([
-    ['inputs of a qualitative indicator', { IndexQualityID: '2' }, 'qualitative'],
-    ['a quantitative one that may be edited', { IndexQualityID: '1', EditEnable: '1' }, 'quantitative'],
-    ['another kind that may be edited', { IndexQualityID: '3', EditEnable: '1' }, 'quantitative'],
-    ['a quantitative one that may not', { IndexQualityID: '1', EditEnable: '0' }, 'none'],
-  ] as const)('%s', (_case, fields, inputs) => {
-    expect(inputsOf(indicator(fields))).toBe(inputs)
-  })
-
-  it.each([
-    ['every qualitative one scored', [indicator({ Score: '8' }), indicator({ IndexQualityID: '1' }), indicator({ Score: '0' })], undefined],
-    ['the server\'s number 0 counts as a score', [indicator({ Score: 0 })], undefined],
-    ['the second one empty', [indicator({ Score: '8' }), indicator({ Score: '' }), indicator({ Score: '' })], 2],
-    ['empty quantitative ones pass', [indicator({ IndexQualityID: '1' }), indicator({ IndexQualityID: '2', Score: '' })], 2],
-  ] as const)('%s', (_case, rows, position) => {
-    expect(firstUnscored(rows)).toBe(position)
-  })
-
-  it('says which indicator lacks its score', () => {
-    expect(unscoredMessage(2)).toBe('第2条数据评分不能为空！')
-  })
-
   it('sends one row per indicator in its field order, with the signed-in scorer', () => {
     const params: AppraisalParams = { PerformanceDevelomentID: '5101', TemplateID: '61', EmpID: '1005', nowTab: '1' }
     const save = scoreSave([indicator({ IndexID: 7, TemplateIndexDimensionID: 3, Score: '28', Comment: '好', CompletionValue: '98%' }), indicator({ IndexID: 8, Score: 0 })], params, 1001)

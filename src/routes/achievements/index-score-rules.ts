@@ -1,21 +1,13 @@
 /**
- * The scoring walker's rules: who may score, the indicator rows of a form, what the role code
- * shows, the states of the step buttons, the check and the requests of a submit, the pages it
- * opens and where the quick-grading button goes when dragged.
+ * The personal scoring walker's own rules, beside those of every indicator walker: who may
+ * score, what follows the indicators (a viewer who may not score stops at the last one when
+ * nothing does), what the role code shows, the step buttons until the role code comes, the requests of a submit, the pages it opens and
+ * where the quick-grading button goes when dragged.
  */
-import type {
-  AppraisalComment,
-  AppraisalComplaintEntry,
-  AppraisalFlowStep,
-  AppraisalIndicator,
-  AppraisalMain,
-  AppraisalParams,
-  IndicatorDimension,
-  IndicatorSource,
-  ScoreSave,
-} from '@/types/appraisal'
+import type { StepStates } from '@/components/indicator-walker/walker-rules'
+import type { AppraisalComment, AppraisalComplaintEntry, AppraisalFlowStep, AppraisalIndicator, AppraisalMain, AppraisalParams, ScoreSave } from '@/types/appraisal'
 import type { ServerId } from '@/types/core'
-import { displayText, hasValue } from '@/util/server-value'
+import { displayText } from '@/util/server-value'
 import { changeToUrl } from '@/util/url'
 import { employeeKey } from './appraisal-detail-rules'
 
@@ -29,35 +21,6 @@ export function mayScore(params: AppraisalParams): boolean {
 }
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-
-function indicatorOf(dimension: IndicatorDimension, source: IndicatorSource): AppraisalIndicator {
-  const ScoringMethod = displayText(source.ScoringMethod)
-  return {
-    DimensionName: displayText(dimension.DimensionName),
-    DimensionWeight: displayText(dimension.DimensionWeight),
-    TemplateIndexDimensionID: dimension.TemplateIndexDimensionID ?? '',
-    IndexID: source.IndexID ?? '',
-    Comment: displayText(source.Comment),
-    Score: typeof source.Score === 'number' ? source.Score : displayText(source.Score),
-    CompletionValue: displayText(source.CompletionValue),
-    IndexExplain: displayText(source.IndexExplain),
-    IndexName: displayText(source.IndexName),
-    IndexStandard: displayText(source.IndexStandard),
-    ScoringMethod,
-    TargetValue: displayText(source.TargetValue),
-    TemplateIndexWeight: typeof source.TemplateIndexWeight === 'number' ? source.TemplateIndexWeight : displayText(source.TemplateIndexWeight),
-    IndexQualityID: displayText(source.IndexQualityID),
-    showFlag: ScoringMethod !== '1',
-    EditEnable: displayText(source.EditEnable),
-  }
-}
-
-/** The indicators of a form, dimension by dimension, each with its dimension's name, weight and key. */
-export function flattenIndicators(mst: AppraisalMain): AppraisalIndicator[] {
-  return listOf<IndicatorDimension>(mst.TemplateIndexDimension?.Item).flatMap((dimension) =>
-    listOf<IndicatorSource>(dimension.Item1).map((source) => indicatorOf(dimension, source)),
-  )
-}
 
 export function flowSteps(mst: AppraisalMain): AppraisalFlowStep[] {
   return listOf(mst.PerformanceFlow)
@@ -84,52 +47,8 @@ export function roleActions(role: string): RoleActions {
   return { inputs: role === '0', complain: role === '2', sign: role === '2' || role === '4', replied: role === '4' }
 }
 
-/** Whether "上一个" and "下一个" respond. */
-export interface StepButtons {
-  previous: boolean
-  next: boolean
-}
-
-/** Until the role code has come. */
-export const STEP_BUTTONS_AT_START: StepButtons = { previous: false, next: true }
-
-export interface WalkerPlace {
-  /** The number of indicators; position `count` is the summary page. */
-  count: number
-  position: number
-  mayScore: boolean
-  endsWithIndicators: boolean
-}
-
-export function stepButtons({ count, position, mayScore: scores, endsWithIndicators: endsEarly }: WalkerPlace): StepButtons {
-  if (count === 1 && position === 0 && !scores) return { previous: false, next: false }
-  if (position === 0) return { previous: false, next: true }
-  if (position === count || (position === count - 1 && !scores && endsEarly)) return { previous: true, next: false }
-  return { previous: true, next: true }
-}
-
-/** The inputs an indicator page offers a scorer. */
-export type IndicatorInputs = 'qualitative' | 'quantitative' | 'none'
-
-export function inputsOf(indicator: AppraisalIndicator): IndicatorInputs {
-  if (indicator.IndexQualityID === '2') return 'qualitative'
-  return indicator.EditEnable === '1' ? 'quantitative' : 'none'
-}
-
-/** A score is given unless it is missing or the empty text; a 0 the server sent counts. */
-export function isScored(indicator: AppraisalIndicator): boolean {
-  return hasValue(indicator.Score)
-}
-
-/** The position, counted from 1, of the first qualitative indicator without a score. */
-export function firstUnscored(indicators: readonly AppraisalIndicator[]): number | undefined {
-  const at = indicators.findIndex((indicator) => indicator.IndexQualityID === '2' && !isScored(indicator))
-  return at < 0 ? undefined : at + 1
-}
-
-export function unscoredMessage(position: number): string {
-  return `第${position}条数据评分不能为空！`
-}
+/** The step buttons until the role code has come. */
+export const STEP_BUTTONS_AT_START: StepStates = { previous: false, next: true }
 
 /** All scores of the form, one row per indicator, as entered; `scorer` is the signed-in appraiser. */
 export function scoreSave(indicators: readonly AppraisalIndicator[], params: AppraisalParams, scorer: ServerId): ScoreSave {
@@ -139,7 +58,7 @@ export function scoreSave(indicators: readonly AppraisalIndicator[], params: App
       PerformanceDevelomentID: key.PerformanceDevelomentID,
       TemplateID: params.TemplateID ?? '',
       IndexID: indicator.IndexID,
-      TemplateIndexDimensionID: indicator.TemplateIndexDimensionID,
+      TemplateIndexDimensionID: indicator.TemplateIndexDimensionID ?? '',
       ScoreEmpID: scorer,
       Score: indicator.Score,
       EmpID: key.EmpID,

@@ -6,7 +6,7 @@ import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
 import type { DemoDimension } from '../../../demo-server/appraisal-store.ts'
-import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from './test-support'
+import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
 
 const DETAIL = `${PA5010}/GetAppraisersDetail`
 const ROLE = `${PA5010}/GetButtonRole`
@@ -21,10 +21,14 @@ let app: PageHarness
 let toasts: MockInstance<typeof ui.showToast>
 
 const walker = () => app.wrapper.find('.index-score')
-const counter = () => walker().find('.index-score__position').text()
-const button = (name: string) => walker().find(`.index-score__${name}`)
-const enabled = (name: string) => button(name).exists() && button(name).attributes('disabled') === undefined
-const footer = () => walker().findAll('.index-score__footer .van-button').map((entry) => entry.text())
+const counter = () => walker().find('.indicator-page__count').text()
+const STEPS = ['previous', 'next']
+const button = (name: string) => walker().find(STEPS.includes(name) ? `.walker-footer__step--${name}` : `.index-score__${name}`)
+/** A step button is active when drawn in the primary colour. */
+const enabled = (name: string) => button(name).classes('walker-footer__step--active')
+const footer = () => walker().findAll('.walker-footer button').map((entry) => entry.text())
+/** The text beside a label of the indicator page, or nothing when the label is not shown. */
+const fact = (label: string) => walker().findAll('.indicator-page__fact').find((entry) => entry.find('dt').text() === label)?.find('dd').text()
 const bodiesTo = (path: string) => app.postedTo(path).map((request) => request.body)
 
 async function tap(name: string): Promise<void> {
@@ -68,30 +72,30 @@ describe('an appraiser scoring', () => {
 
   it('shows the first indicator with its texts, its scorers and the inputs its kind takes', async () => {
     expect(counter()).toBe('指标(1/5)')
-    expect(walker().find('.index-score__dimension').text()).toBe('业绩指标')
-    expect(walker().find('.index-score__name').text()).toBe('招聘到岗率')
-    expect(walker().find('.index-score__weight').text()).toBe('30%')
-    expect(walker().find('.index-score__target').text()).toBe('95%')
-    expect(walker().find('.index-score__completion').text()).toBe('/')
-    expect(walker().find('.index-score__scorer-count').text()).toBe('已评人员（2人）')
-    expect(walker().find('.index-score__scorers').exists()).toBe(false)
-    await walker().find('.index-score__toggle').trigger('click')
-    expect(walker().findAll('.index-score__scorer-name').map((name) => name.text())).toEqual(['周婷', '周敏'])
-    expect(walker().find('.index-score__scorer').text()).toContain('评语：本期按计划完成各项工作。')
-    expect(walker().find('.index-score__toggle').text()).toBe('收起')
-    expect(walker().find('.index-score__completion-input').exists()).toBe(true)
-    expect(walker().find('.index-score__score input').attributes('disabled')).toBeUndefined()
+    expect(walker().find('.indicator-page__aside').text()).toBe('业绩指标')
+    expect(walker().find('.indicator-page__name').text()).toBe('招聘到岗率')
+    expect(fact('权重')).toBe('30%')
+    expect(fact('目标值')).toBe('95%')
+    expect(fact('完成值')).toBe('/')
+    expect(walker().find('.indicator-page__scored').text()).toBe('已评人员（2人）')
+    expect(walker().find('.indicator-page__scorer-list').exists()).toBe(false)
+    await walker().find('.indicator-page__toggle').trigger('click')
+    expect(walker().findAll('.indicator-page__scorer-name').map((name) => name.text())).toEqual(['周婷', '周敏'])
+    expect(walker().find('.indicator-page__scorer').text()).toContain('评语：本期按计划完成各项工作。')
+    expect(walker().find('.indicator-page__toggle').text()).toBe('收起')
+    expect(walker().find('.indicator-inputs__completion').exists()).toBe(true)
+    expect(walker().find('.indicator-inputs__score input').attributes('disabled')).toBeUndefined()
     expect(footer()).toEqual(['上一个', '下一个'])
     expect([enabled('previous'), enabled('next')]).toEqual([false, true])
 
     await tap('next')
     expect(counter()).toBe('指标(2/5)')
     // Scored by the system: the score cannot be typed.
-    expect(walker().find('.index-score__score input').attributes('disabled')).toBeDefined()
+    expect(walker().find('.indicator-inputs__score input').attributes('disabled')).toBeDefined()
     await tap('next')
-    expect(walker().find('.index-score__dimension').text()).toBe('能力态度')
-    expect(walker().find('.index-score__comment').exists()).toBe(true)
-    expect(walker().find('.index-score__target').exists()).toBe(false)
+    expect(walker().find('.indicator-page__aside').text()).toBe('能力态度')
+    expect(walker().find('.indicator-inputs__comment').exists()).toBe(true)
+    expect(fact('目标值')).toBeUndefined()
     await tap('previous')
     expect(counter()).toBe('指标(2/5)')
     expect(bodiesTo(SCORERS).map((body) => body.IndexID)).toEqual(['6101', '6102', '6103', '6102'])
@@ -99,21 +103,21 @@ describe('an appraiser scoring', () => {
   })
 
   it('sends every score in field order as the signed-in scorer, then the comment, and goes back 100 ms after 操作成功', async () => {
-    await type('.index-score__completion-input', '96%')
-    await type('.index-score__score', '28')
+    await type('.indicator-inputs__completion', '96%')
+    await type('.indicator-inputs__score', '28')
     await tap('next')
     await tap('next')
-    await type('.index-score__score', '18.5')
-    await type('.index-score__comment', '配合积极')
+    await type('.indicator-inputs__score', '18.5')
+    await type('.indicator-inputs__comment', '配合积极')
     await tap('next')
-    await type('.index-score__score', '17')
+    await type('.indicator-inputs__score', '17')
     await tap('next')
     await tap('next')
-    expect(walker().find('.index-score__card').exists()).toBe(false)
+    expect(walker().find('.indicator-page').exists()).toBe(false)
     expect(walker().findAll('.index-score__step-who').map((step) => step.text())).toEqual(['刘晓燕 发起考核流程', '周婷 员工自评'])
     expect([enabled('previous'), enabled('next')]).toEqual([true, false])
     expect(footer()).toEqual(['上一个', '提交', '下一个'])
-    await walker().find('.index-score__overall textarea').setValue('本期表现稳定，继续保持。')
+    await walker().find('.overall-comment textarea').setValue('本期表现稳定，继续保持。')
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('submit')
@@ -146,7 +150,7 @@ describe('an appraiser scoring', () => {
   /** Gives the three qualitative indicators a score, leaving the one at `skip` (counted from 1) empty. */
   async function scoreQualitative(skip?: number): Promise<void> {
     for (const position of [1, 2, 3, 4, 5]) {
-      if ((position === 3 || position === 4) && position !== skip) await type('.index-score__score', '15')
+      if ((position === 3 || position === 4) && position !== skip) await type('.indicator-inputs__score', '15')
       await tap('next')
     }
   }
@@ -159,7 +163,7 @@ describe('an appraiser scoring', () => {
     await tap('previous')
     await tap('previous')
     expect(counter()).toBe('指标(4/5)')
-    await type('.index-score__score', '0')
+    await type('.indicator-inputs__score', '0')
     await tap('next')
     await tap('next')
     await tap('submit')
@@ -182,7 +186,7 @@ describe('an appraiser scoring', () => {
     ['of blanks only', '   ', 1],
   ])('sends a comment %s $2 times', async (_case, comment, sent) => {
     await scoreQualitative()
-    if (comment) await walker().find('.index-score__overall textarea').setValue(comment)
+    if (comment) await walker().find('.overall-comment textarea').setValue(comment)
     await tap('submit')
     expect(bodiesTo(COMMENT)).toHaveLength(sent)
     expect(messages(toasts).at(-1)).toBe('操作成功')
@@ -190,7 +194,7 @@ describe('an appraiser scoring', () => {
 
   it('after a failed comment sends the scores and the comment again', async () => {
     await scoreQualitative()
-    await walker().find('.index-score__overall textarea').setValue('继续保持')
+    await walker().find('.overall-comment textarea').setValue('继续保持')
     const held = holdReplies(COMMENT)
     await tap('submit')
     held[0].release({ success: false, err: '评语保存失败' })
@@ -213,7 +217,7 @@ describe('an appraiser scoring', () => {
     expect(bodiesTo(COMMENT)).toEqual([])
     await tap('previous')
     await tap('previous')
-    expect(walker().find('.index-score__score input').element).toHaveProperty('value', '15')
+    expect(walker().find('.indicator-inputs__score input').element).toHaveProperty('value', '15')
     expect(topPage().route).toBe('achievements/appraisalFormDetail')
   })
 })
@@ -239,7 +243,7 @@ describe('quick grading', () => {
     expect(walker().find('.index-score__quick').exists()).toBe(false)
     const shownScores: string[] = []
     for (let at = 0; at < 3; at++) {
-      shownScores.push((walker().find('.index-score__score input').element as HTMLInputElement).value)
+      shownScores.push((walker().find('.indicator-inputs__score input').element as HTMLInputElement).value)
       await tap('next')
     }
     expect(shownScores).toEqual(['50', '29', '18'])
@@ -254,7 +258,7 @@ describe('quick grading', () => {
     if (value === undefined) replaceReply('/Api/MobileAuthApi/GetSysParams', { success: false, err: '参数不存在' })
     else app.state.sysParams.ifStandardJX = value
     await openAppraisal({ empid: 1012, tid: 62, pid: 5102, AppraisalStatus: 1, nowTab: 1, empname: '吴军', AppState: 1 })
-    expect(walker().find('.index-score__score').exists()).toBe(true)
+    expect(walker().find('.indicator-inputs__score').exists()).toBe(true)
     expect(walker().find('.index-score__quick').exists()).toBe(false)
   })
 })
@@ -263,7 +267,7 @@ describe('the employee viewing his own appraisal', () => {
   it('offers 申诉 and 签名确认 before signing, and no inputs, submit or quick grading', async () => {
     await openAppraisal(OWN)
     expect(footer()).toEqual(['上一个', '申诉', '签名确认', '下一个'])
-    expect(walker().find('.index-score__inputs').exists()).toBe(false)
+    expect(walker().find('.indicator-inputs').exists()).toBe(false)
     expect(walker().find('.index-score__quick').exists()).toBe(false)
     await tap('complain')
     expect(topPage()).toEqual({ route: 'achievements/complaint', options: { pid: '5102', empid: '1001', score: String(member(5102, 1001).ResultScore) } })
@@ -273,7 +277,7 @@ describe('the employee viewing his own appraisal', () => {
     await openAppraisal({ empid: 1001, tid: 62, pid: 5001, nowTab: 0 })
     expect(footer()).toEqual(['上一个', '签名确认', '下一个'])
     for (let at = 0; at < 3; at++) await tap('next')
-    expect(walker().find('.index-score__overall').exists()).toBe(false)
+    expect(walker().find('.overall-comment').exists()).toBe(false)
     const complaint = walker().find('.index-score__complaint')
     expect(complaint.findAll('.index-score__row').map((row) => row.findAll('span')[0].text())).toEqual(['期望等级', '考核标准', '上传附件', '回复申诉'])
     expect(complaint.text()).toContain('A 优秀')
@@ -326,9 +330,13 @@ describe('the step buttons', () => {
       await tap('next')
     }
     expect(seen).toEqual(states)
+    // The last place's "下一个" is inactive: a tap there changes nothing.
+    const before = walker().html()
+    await tap('next')
+    expect(walker().html()).toBe(before)
     if (flow) {
       expect(walker().find('.index-score__flow').exists()).toBe(true)
-      expect(walker().find('.index-score__overall').exists()).toBe(false)
+      expect(walker().find('.overall-comment').exists()).toBe(false)
     }
   })
 
@@ -348,12 +356,12 @@ describe('bad replies', () => {
     app.state.appraisals.templates.set(61, [])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await openAppraisal(TO_SCORE)
-    expect(walker().find('.van-skeleton').exists()).toBe(true)
+    expect(walker().find('.walker-skeleton').exists()).toBe(true)
     vi.advanceTimersByTime(1999)
     expect(messages(toasts)).not.toContain('数据出错啦')
     vi.advanceTimersByTime(1)
     expect(messages(toasts).at(-1)).toBe('数据出错啦')
-    expect(walker().find('.van-skeleton').exists()).toBe(true)
+    expect(walker().find('.walker-skeleton').exists()).toBe(true)
   })
 
   it.each([
@@ -363,7 +371,7 @@ describe('bad replies', () => {
     replaceReply(DETAIL, replacement)
     await openAppraisal(TO_SCORE)
     expect(messages(toasts)).toContain(message)
-    expect(walker().find('.van-skeleton').exists()).toBe(true)
+    expect(walker().find('.walker-skeleton').exists()).toBe(true)
     expect(bodiesTo(ROLE)).toEqual([])
   })
 
@@ -372,7 +380,7 @@ describe('bad replies', () => {
     replaceReply(SCORERS, replacement)
     await openAppraisal(TO_SCORE)
     expect(messages(toasts)).toEqual([message, message])
-    expect(walker().find('.index-score__inputs').exists()).toBe(false)
-    expect(walker().find('.index-score__scorer-count').text()).toBe('已评人员（0人）')
+    expect(walker().find('.indicator-inputs').exists()).toBe(false)
+    expect(walker().find('.indicator-page__scored').text()).toBe('已评人员（0人）')
   })
 })

@@ -6,7 +6,7 @@ import type * as ui from '@/platform/ui'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BLUE, GREEN, ORANGE } from './appraisal-lists'
-import { BAD_REPLIES, PA5010, messages, replaceReply, rgb, topPage, watchMessages } from './test-support'
+import { BAD_REPLIES, PA5010, messages, replaceReply, rgb, topPage, watchMessages } from '@/test/page-support'
 
 const LIST = `${PA5010}/GetAppraisal`
 const MINE = `${PA5010}/GetMyAppraisal`

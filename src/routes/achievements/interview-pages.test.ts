@@ -6,7 +6,7 @@ import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
-import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from './test-support'
+import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
 
 const INTERVIEW = `${PA5010}/AppraisalInterview`
 const RECORDS = `${PA5010}/GetAppraisalInterview`

@@ -6,7 +6,7 @@ import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
-import { PA5010, messages, replaceReply, topPage, watchMessages } from './test-support'
+import { PA5010, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
 
 const UPLOAD = '/AppAttachment/PAUpload'
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg=='
@@ -86,7 +86,7 @@ describe('signing from the own appraisal', () => {
     expect(getStorageSync('tabRefresh')).toBe('')
     expect(app.posted.map((request) => request.path.replace(`${PA5010}/`, ''))).toEqual(expect.arrayContaining(['GetSignature', 'GetButtonRole']))
     expect(app.wrapper.find('.appraisal-tabs__tab--active').text()).toBe('指标评分')
-    expect(app.wrapper.findAll('.index-score__footer .van-button').map((button) => button.text())).toEqual(['上一个', '签名确认', '下一个'])
+    expect(app.wrapper.findAll('.walker-footer button').map((button) => button.text())).toEqual(['上一个', '签名确认', '下一个'])
     expect(ownResult()).toMatchObject({ confirmed: true, signature: PNG })
   })
 

@@ -6,6 +6,7 @@ import type { ServerId } from '@/types/core'
 import { iconOfType } from '@/util/file-icon'
 import type { AnnouncementDetail, AnnouncementFile } from '@/types/workflow'
 import { parseRecord } from '@/util/record'
+import { serverText } from '@/util/server-value'
 
 /** The announcement being written, as the publish-range page hands it to its preview. */
 export interface PreviewQuery {
@@ -27,17 +28,15 @@ export function detailUrl(id: ServerId): string {
   return `/announcement/announcementDetail?item=${encodeURIComponent(JSON.stringify({ id }))}`
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
 /** The announcement's id in the query `item` (JSON text {id}); empty when it holds none. */
 export function itemId(item: string): string {
-  return textOf(parseRecord(item)?.id)
+  return serverText(parseRecord(item)?.id)
 }
 
 /** The query `preview` (JSON text {Title, Name}); undefined when it is no such record. */
 export function previewOf(preview: string): PreviewQuery | undefined {
   const record = parseRecord(preview)
-  return record && { Title: textOf(record.Title), Name: textOf(record.Name) }
+  return record && { Title: serverText(record.Title), Name: serverText(record.Name) }
 }
 
 /** What the preview shows: the typed title by its author today, over the body being written. */

@@ -58,6 +58,13 @@ describe('the picture', () => {
     [' 李娜 ', '李娜.png'],
     ['', 'signature.png'],
     [undefined, 'signature.png'],
+    ['../../etc/张伟', 'etc张伟.png'],
+    ['..\\..\\张伟', '张伟.png'],
+    ['a/b\\c', 'abc.png'],
+    ['....', 'signature.png'],
+    ['/..', 'signature.png'],
+    ['.\\.张伟', '张伟.png'],
+    ['张.伟', '张.伟.png'],
   ])('names the file of %j %j', (userName, fileName) => {
     expect(signatureFileName(userName)).toBe(fileName)
   })

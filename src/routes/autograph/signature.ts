@@ -58,8 +58,15 @@ export function uploadAddress(baseURL: string, path: string): string | undefined
 /** Outsiders open the page too, and they have no user name. */
 const UNNAMED_FILE = 'signature.png'
 
+/** The user's name as the file's name: without "/", "\" and "..", so that it cannot name a path. */
 export function signatureFileName(userName: string | undefined): string {
-  const name = userName?.trim() ?? ''
+  let name = userName ?? ''
+  // Again until nothing is left to drop: ".\." is ".." once its backslash is gone.
+  for (let before = ''; before !== name; ) {
+    before = name
+    name = name.replace(/[/\\]|\.\./g, '')
+  }
+  name = name.trim()
   return name === '' ? UNNAMED_FILE : `${name}.png`
 }
 

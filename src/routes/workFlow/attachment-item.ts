@@ -1,4 +1,5 @@
 /** The record a page hands to the preview page, and the addresses the preview page builds from it. */
+import { parseRecord } from '@/util/record'
 import { isWebLink } from '@/util/web-link'
 import { attachmentKind } from './attachment-kind'
 import type { AttachmentKind } from './attachment-kind'
@@ -32,14 +33,8 @@ function decoded(link: string): string {
 
 /** Reads the query value `item` (already decoded from the route); undefined when it is missing or no JSON record. */
 export function readPreviewItem(item: string | undefined): PreviewPlan | undefined {
-  if (!item) return undefined
-  let record: unknown
-  try {
-    record = JSON.parse(item)
-  } catch {
-    return undefined
-  }
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) return undefined
+  const record = item ? parseRecord(item) : undefined
+  if (!record) return undefined
   const { Url, ServerName, isDownload } = record as PreviewItem
   return { link: decoded(text(Url)), kind: attachmentKind(text(ServerName)), isDownload: Boolean(isDownload) }
 }

@@ -1,6 +1,6 @@
 /** Performance appraisal, personal and by department. One function per action, posting its fields through the form client. */
-import type { AppraisalAgreement, AppraisalApproval, AppraisalComment, AppraisalComplaint, AppraisalDetailReply, AppraisalEmpKey, AppraisalEmployee, AppraisalEmpQuery, AppraisalInterviewRecord, AppraisalKey, AppraisalLevel, AppraisalListQuery, AppraisalReturn, AppraisalReturnNode, AppraisalReview, AppraisalScorer, AppraisalRow, AppraisalSignature, AppraisalSubTabCounts, AppraisalTabCounts, AppraiserDetailQuery, DeptAppraisalComment, DeptAppraisalKey, DeptAppraisalQuery, DeptIndicatorQuery, DeptScoreSave, IndicatorQuery, InterviewRecordSave, OwnAppraisalQuery, OwnAppraisalRow, ScoreSave } from '@/types/appraisal'
-import type { ServerId, ServerRow, ServerValue } from '@/types/core'
+import type { AppraisalAgreement, AppraisalApproval, AppraisalComment, AppraisalComplaint, AppraisalDetailReply, AppraisalEmpKey, AppraisalEmployee, AppraisalEmpQuery, AppraisalInterviewRecord, AppraisalKey, AppraisalLevel, AppraisalListQuery, AppraisalReturn, AppraisalReturnNode, AppraisalReview, AppraisalRow, AppraisalSignature, AppraisalSubTabCounts, AppraisalTabCounts, AppraiserDetailQuery, DeptAppraisalComment, DeptAppraisalKey, DeptAppraisalQuery, DeptAppraisalRow, DeptIndicatorQuery, DeptScoreSave, IndicatorQuery, IndicatorScorer, InterviewRecordSave, OwnAppraisalQuery, OwnAppraisalRow, ScoreSave } from '@/types/appraisal'
+import type { ServerId, ServerValue } from '@/types/core'
 import { http } from '../request'
 import type { FormClient, ReplyEnvelope } from '../request/types'
 import { registryCalls } from './define'
@@ -48,13 +48,13 @@ export function createAppraisalApi(client: FormClient) {
     /** The user's own appraisals. */
     getMyAppraisal: post<OwnAppraisalQuery, ReplyEnvelope<OwnAppraisalRow[]>>('/Api/MobilePA5010Api/GetMyAppraisal'),
     /** The scorers of one indicator. */
-    getAppraisalIndex: post<IndicatorQuery, ReplyEnvelope<AppraisalScorer[]>>('/Api/MobilePA5010Api/GetAppraisalIndex'),
+    getAppraisalIndex: post<IndicatorQuery, ReplyEnvelope<IndicatorScorer[]>>('/Api/MobilePA5010Api/GetAppraisalIndex'),
     /** The department appraisals. */
-    getAppraisalDept: post<DeptAppraisalQuery, ReplyEnvelope<ServerRow[]>>('/Api/MobilePA5010Api/GetAppraisalDept'),
+    getAppraisalDept: post<DeptAppraisalQuery, ReplyEnvelope<DeptAppraisalRow[]>>('/Api/MobilePA5010Api/GetAppraisalDept'),
     /** The form of a department appraisal. */
     getDeptAppraisersDetail: post<DeptAppraisalKey, AppraisalDetailReply>('/Api/MobilePA5010Api/GetDeptAppraisersDetail'),
     /** The comments of a department appraisal. */
-    getDeptComment: post<DeptAppraisalKey, ReplyEnvelope<ServerRow[]>>('/Api/MobilePA5010Api/DeptComment'),
+    getDeptComment: post<DeptAppraisalKey, ReplyEnvelope<AppraisalReview[]>>('/Api/MobilePA5010Api/DeptComment'),
     /** The signature of a department appraisal. */
     getDeptSignature: post('/Api/MobilePA5010Api/GetDeptSignature'),
     /** Submits a department's indicator scores. */
@@ -62,7 +62,7 @@ export function createAppraisalApi(client: FormClient) {
     /** Adds a department appraisal's comment. */
     createDeptComment: post<DeptAppraisalComment>('/Api/MobilePA5010Api/CreateDeptComment'),
     /** The scorers of one department indicator. */
-    getDeptAppraisalIndex: post<DeptIndicatorQuery, ReplyEnvelope<ServerRow[]>>('/Api/MobilePA5010Api/GetDeptAppraisalIndex'),
+    getDeptAppraisalIndex: post<DeptIndicatorQuery, ReplyEnvelope<IndicatorScorer[]>>('/Api/MobilePA5010Api/GetDeptAppraisalIndex'),
   }
 }
 

@@ -6,7 +6,7 @@ import people from '@/static/common/images/msg-people.png?no-inline'
 import todo from '@/static/common/images/msg-todo.png?no-inline'
 import type { Notice } from '@/types/core'
 import { changeToUrl } from '@/util/url'
-import { isRecord } from '@/util/record'
+import { parseRecord } from '@/util/record'
 
 /** `MsgType` of a workflow notice, which leads to the to-do list. */
 export const WORKFLOW_NOTICE = 1
@@ -55,13 +55,8 @@ const numberOf = (value: unknown): number => (typeof value === 'number' && Numbe
  * is no notice; texts and numbers that are missing or of another kind read as empty and 0.
  */
 export function readNotice(json: string | undefined): ListedNotice | undefined {
-  let value: unknown
-  try {
-    value = JSON.parse(json ?? '')
-  } catch {
-    return undefined
-  }
-  if (!isRecord(value)) return undefined
+  const value = parseRecord(json)
+  if (!value) return undefined
   const { ID } = value
   if (!(typeof ID === 'number' || (typeof ID === 'string' && ID !== ''))) return undefined
   return listed({

@@ -1,14 +1,15 @@
 /**
- * Page-test helpers of the appraisal pages: replies of one action replaced (the request still
- * reaches the demo server, so it is recorded), the page on top of the stack, and the messages
- * shown.
+ * Page-test helpers: replies of one action replaced (the request still reaches the demo
+ * server, so it is recorded), the bad replies a page is tried with, the page on top of the
+ * stack, and the messages shown.
  */
 import { vi } from 'vitest'
 import type { MockInstance } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import * as ui from '@/platform/ui'
-import { urlOf } from '@/test/page-harness'
+import { urlOf } from './page-harness'
 
+/** The appraisal controller. */
 export const PA5010 = '/Api/MobilePA5010Api'
 
 /** How a replaced reply comes back: a body to send as JSON, a text body as it stands, or a failure. */
@@ -21,7 +22,7 @@ export const BAD_REPLIES: ReadonlyArray<[string, Replacement, string]> = [
   ['a refusal', { success: false, err: '考核数据维护中' }, '考核数据维护中'],
   ['a refusal without a message', { success: false }, '数据返回错误'],
   ['a time-out', { fails: new DOMException('The operation was aborted due to timeout', 'TimeoutError') }, '网络异常，请刷新重试'],
-  ['a server error', { text: 'Internal Server Error', status: 500 }, '网络异常，请刷新重试'],
+  ['a server error', { text: 'Internal Server Error', status: 500 }, '数据返回错误'],
 ]
 
 function responseOf(replacement: Replacement): Response {
@@ -36,7 +37,8 @@ export function replaceReply(path: string, replacement: Replacement | ((fields: 
   const served = globalThis.fetch
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
     if (new URL(urlOf(input)).pathname !== path) return served(input, init)
-    await served(input, init)
+    // The request still goes on to be recorded; what an earlier replacement of the path makes of it is dropped.
+    await served(input, init).catch(() => undefined)
     const chosen = typeof replacement === 'function' ? replacement(new URLSearchParams(typeof init?.body === 'string' ? init.body : '')) : replacement
     if ('fails' in chosen) throw chosen.fails
     return responseOf(chosen)
