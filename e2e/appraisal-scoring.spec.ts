@@ -31,7 +31,8 @@ test('王强 scores 刘洋, grades the form at once, comments and submits; the c
   await walker.locator('.indicator-page__toggle').click()
   await expect(walker.locator('.indicator-page__scorer-name')).toHaveText(['刘洋', '高明'])
   await walker.locator('.indicator-inputs__completion input').fill('96%')
-  await walker.locator('.indicator-inputs__score input').fill('27')
+  // Typed far below what a band gives: a 30 % indicator graded 良好 gets 26 or more.
+  await walker.locator('.indicator-inputs__score input').fill('5')
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/appraisal-walker.png' })
 
@@ -44,14 +45,14 @@ test('王强 scores 刘洋, grades the form at once, comments and submits; the c
   await bands.filter({ hasText: /^良好$/ }).click()
   await expect(walker.locator('.index-score__quick')).toHaveCount(0)
 
-  // Every score now comes from the band: together they make a total between 85 and 94.
+  // Every score now comes from the band.
   const scores: number[] = []
   for (let at = 0; at < 5; at++) {
     const score = walker.locator('.indicator-inputs__score input')
     scores.push((await score.count()) > 0 ? Number(await score.inputValue()) : Number.NaN)
     await walker.locator('.walker-footer__step--next').click()
   }
-  expect(scores[0]).not.toBe(27)
+  expect(scores[0]).toBeGreaterThanOrEqual(26)
   await expect(walker.locator('.overall-comment')).toBeVisible()
   await walker.locator('.overall-comment textarea').fill('本月招聘目标全部达成，团队协作积极。')
   await expect(walker.locator('.index-score__step-who')).toHaveText(['刘晓燕 发起考核流程', '刘洋 员工自评'])

@@ -1,8 +1,8 @@
 /**
  * The indicator walker of an appraisal form: the indicator pages at the positions 0 to n−1
  * and the summary page at n; the rows flattened out of the form's dimensions; where a reload
- * leaves the position; the steps and the states of their buttons; which inputs an indicator offers; and the test that every
- * qualitative indicator has a score before the form is sent.
+ * leaves the position; the steps and the states of their buttons; which inputs an indicator
+ * offers; and the test that every qualitative indicator has a score before the form is sent.
  */
 import type { AppraisalIndicator, AppraisalMain, IndicatorValue } from '@/types/appraisal'
 import type { ServerRow } from '@/types/core'
