@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppraisalIndicator, AppraisalMain } from '@/types/appraisal'
-import { firstUnscored, flattenIndicators, inputKind, isScored, positionAfterReload, shownIndicator, showsTargets, stepFrom, stepStates, targetText, unscoredMessage } from './walker-rules'
+import { firstUnscored, flattenIndicators, hasComment, inputKind, isScored, positionAfterReload, shownIndicator, showsTargets, stepFrom, stepStates, targetText, unscoredMessage } from './walker-rules'
 
 const entry = (IndexID: number, extra: Record<string, unknown> = {}) => ({ IndexID, IndexName: `指标${IndexID}`, ScoringMethod: '1', IndexQualityID: '2', Score: '', ...extra })
 
@@ -149,6 +149,14 @@ describe('the scores', () => {
 
   it('names the indicator counted from 1', () => {
     expect(unscoredMessage(1)).toBe('第2条数据评分不能为空！')
+  })
+
+  it.each([
+    ['', false],
+    [' ', true],
+    ['继续保持', true],
+  ])('the comment %j is sent: %s', (comment, sent) => {
+    expect(hasComment(comment)).toBe(sent)
   })
 })
 

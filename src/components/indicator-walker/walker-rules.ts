@@ -116,6 +116,11 @@ export function unscoredMessage(position: number): string {
   return `第${position + 1}条数据评分不能为空！`
 }
 
+/** An overall comment is sent unless it is the empty text; blanks are a comment. */
+export function hasComment(comment: string): boolean {
+  return comment !== ''
+}
+
 /** The inputs of an indicator page: score and comment, completion value and score, or none. */
 export type InputKind = 'qualitative' | 'quantitative' | 'none'
 

@@ -5,7 +5,6 @@ import {
   complaintUrl,
   draggedPlace,
   endsWithIndicators,
-  hasComment,
   mayScore,
   roleActions,
   scoreSave,
@@ -87,14 +86,6 @@ describe('submitting', () => {
       PerformanceDevelomentID: '5101',
       EmpID: '1005',
     })
-  })
-
-  it.each([
-    ['', false],
-    [' ', true],
-    ['继续保持', true],
-  ])('the comment %j is sent: %s', (comment, sent) => {
-    expect(hasComment(comment)).toBe(sent)
   })
 
   it('sends the comment under the employee and the appraisal', () => {

@@ -69,11 +69,6 @@ export function scoreSave(indicators: readonly AppraisalIndicator[], params: App
   }
 }
 
-/** An overall comment is sent unless it is the empty text; blanks are a comment. */
-export function hasComment(comment: string): boolean {
-  return comment !== ''
-}
-
 export function commentSave(params: AppraisalParams, comment: string): AppraisalComment {
   const { PerformanceDevelomentID, EmpID } = employeeKey(params)
   return { EmpID, PerformanceDevelomentID, Comment: comment }
