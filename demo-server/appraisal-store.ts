@@ -26,6 +26,53 @@ export interface DemoInterview {
   InterviewOpinions: string
 }
 
+/** One indicator of a form template. */
+export interface DemoIndicator {
+  IndexID: number
+  IndexName: string
+  IndexExplain: string
+  IndexStandard: string
+  /** Percent; some templates write it as text. */
+  TemplateIndexWeight: number | string
+  /** "1" quantitative, "2" qualitative, "3" neither. */
+  IndexQualityID: '1' | '2' | '3'
+  ScoringMethod: '0' | '1'
+  EditEnable: '0' | '1'
+  TargetValue: string
+}
+
+export interface DemoDimension {
+  TemplateIndexDimensionID: number
+  DimensionName: string
+  DimensionWeight: number
+  indicators: DemoIndicator[]
+}
+
+/** One scorer's score of one indicator. */
+export interface DemoScore {
+  IndexID: number
+  ScoreEmpID: number
+  Score: string
+  Comment: string
+  CompletionValue: string
+}
+
+export interface DemoFlowStep {
+  /** "YYYY-MM-DD HH:mm". */
+  CreateTime: string
+  EmpID: number
+  /** Empty for the step that started the appraisal. */
+  FlowNodeName: string
+}
+
+export interface DemoComplaint {
+  /** The level hoped for, by name. */
+  HopeLev: string
+  Reason: string
+  /** Picture addresses or data URLs. */
+  photos: string[]
+}
+
 /** One employee appraised in an appraisal. */
 export interface DemoAppraisee {
   EmpID: number
@@ -42,6 +89,11 @@ export interface DemoAppraisee {
   ResultScore: number | ''
   comments: DemoComment[]
   interview?: DemoInterview
+  scores: DemoScore[]
+  flow: DemoFlowStep[]
+  complaints: DemoComplaint[]
+  /** The signature uploaded in the app, as a data URL; seeded signatures are drawn by the server. */
+  signature?: string
 }
 
 export interface DemoReview {
@@ -71,6 +123,8 @@ export interface DemoPerson {
 
 export interface AppraisalStore {
   appraisals: DemoAppraisal[]
+  /** The forms by template id. */
+  templates: Map<number, DemoDimension[]>
   /** The department appraisals (dept-appraisal-store.ts). */
   departments: DemoDeptAppraisal[]
   /** Everyone who appears in an appraisal, by employee id. */
@@ -78,10 +132,15 @@ export interface AppraisalStore {
 }
 
 const ZHANG_WEI = 1001
+/** 王强, 班组长 of 生产一部. */
+const WANG_QIANG = 1003
 /** 刘晓燕, 人力资源经理: 张伟's own appraiser. */
 const LIU_XIAOYAN = 2011
 /** 高明, 总经理: reviews the company's appraisals. */
 const GAO_MING = 1016
+
+/** Where the demo server serves the appraisal pictures. */
+export const PICTURES = '/static/appraisal'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -92,6 +151,7 @@ function dayText(year: number, month: number, day: number): string {
 
 const KNOWN_PEOPLE: ReadonlyArray<[number, string, string]> = [
   [1001, '张伟', '人力资源部'],
+  [1003, '王强', '生产一部'],
   [1004, '陈静', '人力资源部'],
   [1005, '周婷', '人力资源部'],
   [1006, '黄磊', '人力资源部'],
@@ -163,11 +223,145 @@ function member(plan: MemberPlan, seed: number, interviewDay: string): DemoAppra
     ResultScore: scored || plan.status === 3 || plan.status === 2 ? resultOf(seed + plan.EmpID) : '',
     comments: scored ? [{ EmpID: appraiser, Comment: SCORE_COMMENTS[seed % SCORE_COMMENTS.length] }] : [],
     interview: interviewed ? { EmpID: appraiser, InterviewTime: interviewDay, InterviewConment: content, InterviewOpinions: opinion } : undefined,
+    scores: [],
+    flow: [],
+    complaints: [],
   }
 }
 
 function members(plans: readonly MemberPlan[], interviewDay: string): DemoAppraisee[] {
   return plans.map((plan, seed) => member(plan, seed, interviewDay))
+}
+
+const indicator = (
+  IndexID: number,
+  IndexName: string,
+  TemplateIndexWeight: number | string,
+  IndexQualityID: DemoIndicator['IndexQualityID'],
+  texts: { explain: string; standard: string; target?: string; locked?: boolean },
+): DemoIndicator => ({
+  IndexID,
+  IndexName,
+  IndexExplain: texts.explain,
+  IndexStandard: texts.standard,
+  TemplateIndexWeight,
+  IndexQualityID,
+  ScoringMethod: texts.locked ? '0' : '1',
+  EditEnable: IndexQualityID === '1' ? '1' : '0',
+  TargetValue: texts.target ?? '',
+})
+
+/** The forms: monthly HR (61), half-year company-wide (62, weights as text) and monthly IT (63). */
+function seedTemplates(): Map<number, DemoDimension[]> {
+  return new Map<number, DemoDimension[]>([
+    [
+      61,
+      [
+        {
+          TemplateIndexDimensionID: 611,
+          DimensionName: '业绩指标',
+          DimensionWeight: 60,
+          indicators: [
+            indicator(6101, '招聘到岗率', 30, '1', { explain: '当月到岗人数 / 计划招聘人数', standard: '达成率每低 1%，扣 1 分', target: '95%' }),
+            indicator(6102, '员工关系处理及时率', 20, '1', { explain: '员工诉求在 3 个工作日内回复的比例', standard: '按系统统计结果折算得分', target: '100%', locked: true }),
+          ],
+        },
+        {
+          TemplateIndexDimensionID: 612,
+          DimensionName: '能力态度',
+          DimensionWeight: 40,
+          indicators: [
+            indicator(6103, '团队协作', 20, '2', { explain: '与本部门及相关部门配合完成工作', standard: '优秀 18-20，良好 15-17，一般 12-14' }),
+            indicator(6104, '工作主动性', 20, '2', { explain: '主动发现问题并推动解决', standard: '优秀 18-20，良好 15-17，一般 12-14' }),
+            indicator(6105, '制度执行', 10, '3', { explain: '遵守公司考勤与行为规范', standard: '无违纪记录得满分' }),
+          ],
+        },
+      ],
+    ],
+    [
+      62,
+      [
+        {
+          TemplateIndexDimensionID: 621,
+          DimensionName: '目标达成',
+          DimensionWeight: 50,
+          indicators: [indicator(6201, '半年度重点目标达成', '50', '1', { explain: '年初签订的半年度目标完成情况', standard: '全部达成得满分，未达成项按比例扣分', target: '5项' })],
+        },
+        { TemplateIndexDimensionID: 622, DimensionName: '加分项', DimensionWeight: 0, indicators: [] },
+        {
+          TemplateIndexDimensionID: 623,
+          DimensionName: '能力素质',
+          DimensionWeight: 50,
+          indicators: [
+            indicator(6202, '专业能力', '30', '2', { explain: '岗位所需知识与技能的掌握和运用', standard: '优秀 27-30，良好 22-26，一般 18-21' }),
+            indicator(6203, '职业素养', '20', '2', { explain: '责任心、执行力与职业操守', standard: '优秀 18-20，良好 15-17，一般 12-14' }),
+          ],
+        },
+      ],
+    ],
+    [
+      63,
+      [
+        {
+          TemplateIndexDimensionID: 631,
+          DimensionName: '交付质量',
+          DimensionWeight: 70,
+          indicators: [
+            indicator(6301, '系统可用率', 40, '1', { explain: '核心系统月度可用时间占比', standard: '低于目标每 0.1% 扣 2 分', target: '99.9%' }),
+            indicator(6302, '需求交付及时率', 30, '1', { explain: '按期上线的需求占比', standard: '按达成比例折算得分', target: '90%' }),
+          ],
+        },
+        {
+          TemplateIndexDimensionID: 632,
+          DimensionName: '团队贡献',
+          DimensionWeight: 30,
+          indicators: [
+            indicator(6303, '技术创新', 15, '2', { explain: '新技术引入与流程改进', standard: '有落地成果得 12 分以上' }),
+            indicator(6304, '协作沟通', 15, '2', { explain: '跨部门需求沟通的效率与质量', standard: '优秀 13-15，良好 10-12' }),
+          ],
+        },
+      ],
+    ],
+  ])
+}
+
+export const templateIndicators = (dimensions: readonly DemoDimension[]) => dimensions.flatMap((dimension) => dimension.indicators)
+
+/** A score near the indicator's weight, varied by the seed. */
+function seededScore(weight: number, seed: number): string {
+  return String(Math.round(weight * (0.78 + (seed % 5) * 0.05)))
+}
+
+/** What a scorer had given on every indicator of a form. */
+function seededScores(dimensions: readonly DemoDimension[], ScoreEmpID: number, seed: number, comment: string): DemoScore[] {
+  return templateIndicators(dimensions).map((entry, at) => ({
+    IndexID: entry.IndexID,
+    ScoreEmpID,
+    Score: seededScore(Number(entry.TemplateIndexWeight), seed + at),
+    Comment: at === 0 ? comment : '',
+    CompletionValue: entry.IndexQualityID === '1' ? entry.TargetValue : '',
+  }))
+}
+
+/** The scorer beside the appraiser: a colleague who reviews the department's results. */
+const PEER_OF = (appraiser: number) => (appraiser === ZHANG_WEI ? 2021 : GAO_MING)
+
+/** The scores, the flow so far and, for 张伟's last result, a complaint: what the members' flags imply. */
+function fillProgress(appraisal: DemoAppraisal, dimensions: readonly DemoDimension[], startDay: string, crowdFrom: number): void {
+  appraisal.members.forEach((entry, seed) => {
+    if (entry.EmpID >= crowdFrom && entry.EmpID < crowdFrom + 1000) return
+    entry.scores = [...seededScores(dimensions, entry.EmpID, seed, '本期按计划完成各项工作。'), ...seededScores(dimensions, PEER_OF(entry.appraiser), seed + 2, '')]
+    entry.flow = [
+      { CreateTime: `${startDay} 08:30`, EmpID: LIU_XIAOYAN, FlowNodeName: '' },
+      { CreateTime: `${startDay} 17:10`, EmpID: entry.EmpID, FlowNodeName: '员工自评' },
+    ]
+    if (entry.scored) {
+      entry.scores.push(...seededScores(dimensions, entry.appraiser, seed + 1, '完成质量较好。'))
+      entry.flow.push({ CreateTime: `${startDay} 18:20`, EmpID: entry.appraiser, FlowNodeName: '上级评分' })
+    }
+    if (entry.confirmed) entry.flow.push({ CreateTime: `${startDay} 19:05`, EmpID: entry.EmpID, FlowNodeName: '结果确认' })
+    if (entry.interviewed) entry.flow.push({ CreateTime: `${startDay} 20:00`, EmpID: entry.appraiser, FlowNodeName: '绩效面谈' })
+  })
 }
 
 export function seedAppraisals(today = new Date()): AppraisalStore {
@@ -252,6 +446,25 @@ export function seedAppraisals(today = new Date()): AppraisalStore {
       reviews: [],
     },
     {
+      // 王强 scores his team leaders; his own result waits for his complaint or signature.
+      ID: 5104,
+      TemplateID: 61,
+      AppraisalName: `生产一部${month}月绩效考核`,
+      PeriodName: thisMonth,
+      AppStatus: 1,
+      withInterview: true,
+      members: members(
+        [
+          { EmpID: 1009, appraiser: WANG_QIANG, status: 1 },
+          { EmpID: 1010, appraiser: WANG_QIANG, status: 1 },
+          { EmpID: 1011, appraiser: WANG_QIANG, scored: true, confirmed: true },
+          { EmpID: WANG_QIANG, appraiser: LIU_XIAOYAN, scored: true },
+        ],
+        recently,
+      ),
+      reviews: [],
+    },
+    {
       ID: 5001,
       TemplateID: 62,
       AppraisalName: `${year - 1}年下半年绩效考核`,
@@ -298,10 +511,19 @@ export function seedAppraisals(today = new Date()): AppraisalStore {
     },
   ]
 
+  const templates = seedTemplates()
   // 张伟's own results carry a second comment from the general manager.
   for (const appraisal of appraisals) {
+    fillProgress(appraisal, templates.get(appraisal.TemplateID) ?? [], appraisal.AppStatus === 1 ? recently : `${appraisal.PeriodName}-28`, 3001)
     const own = appraisal.members.find((entry) => entry.EmpID === ZHANG_WEI)
     own?.comments.push({ EmpID: GAO_MING, Comment: '员工关系工作扎实，入职流程优化效果明显，期待在培训体系上有更多突破。' })
   }
-  return { appraisals, departments: seedDeptAppraisals(today), people }
+  // Last year's result: 张伟 asked for a better level, with two pictures of his records, and the level was changed.
+  const lastResult = appraisals.find((entry) => entry.ID === 5001)?.members.find((entry) => entry.EmpID === ZHANG_WEI)
+  lastResult?.complaints.push({
+    HopeLev: 'A 优秀',
+    Reason: '下半年完成了三个校园招聘项目，入职流程优化提前上线，请复核“招聘到岗率”的完成值。',
+    photos: [`${PICTURES}/complaint-1.svg`, `${PICTURES}/complaint-2.svg`],
+  })
+  return { appraisals, departments: seedDeptAppraisals(today), people, templates }
 }

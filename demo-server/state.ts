@@ -225,6 +225,8 @@ export function seedState(): DemoState {
       // pen three wide on the signature pads, and monthly reports to be signed.
       NameCode: '0',
       lineWidth: '3',
+      // Appraisers may grade a form at once from a band.
+      ifStandardJX: '0',
       ATD_Sign: '1',
       // The address book opens on the company cards.
       vnt_app_phone: '1',

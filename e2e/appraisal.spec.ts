@@ -79,7 +79,7 @@ test('张伟 scores from the in-progress list, looks at an employee, and reads h
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/appraisal-detail-comments.png' })
   await own.locator('.appraisal-tabs__tab', { hasText: '面谈记录' }).click()
-  await expect(own.locator('.achievements-face__role')).toHaveText('面谈人')
+  await expect(own.locator('.interview-record__role')).toHaveText('面谈人')
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/appraisal-detail-interview.png' })
   await own.locator('.appraisal-tabs__tab', { hasText: '结果确认' }).click()

@@ -78,7 +78,23 @@ export type AppraisalEmpQuery = AppraisalKey & { AppStatus: ServerId; Processed?
 /** The request of `getAppraisersDetail`. */
 export type AppraiserDetailQuery = AppraisalEmpQuery & { EmpID: ServerId }
 
-/** The main record of an appraisal form; the header reads these fields, the walker its indicators. */
+/** A step of an appraisal's flow. */
+export interface AppraisalFlowStep {
+  CreateTime?: string
+  Name?: string
+  /** Empty for the step that started the appraisal. */
+  FlowNodeName?: string
+}
+
+/** A complaint about a result, with its pictures. */
+export interface AppraisalComplaintEntry {
+  /** The level hoped for. */
+  HopeLev?: ServerValue
+  Reason?: string
+  ComplainPhoto?: Array<{ ComplainPhoto?: string }>
+}
+
+/** The main record of an appraisal form: the header, the indicators its walker shows, and for an employee's form the flow and the complaints. */
 export interface AppraisalMain {
   AppraisalName?: string
   PeriodName?: string
@@ -90,6 +106,15 @@ export interface AppraisalMain {
   EmpPhoto?: string
   /** The form's dimensions in order, each with its indicators. */
   TemplateIndexDimension?: { Item?: IndicatorDimension[] }
+  PerformanceFlow?: AppraisalFlowStep[]
+  PerformanceComplain?: AppraisalComplaintEntry[]
+  [field: string]: unknown
+}
+
+/** A node an appraisal may be returned to. */
+export interface AppraisalReturnNode {
+  Name: string
+  EmpID: ServerId
   [field: string]: unknown
 }
 

@@ -4,7 +4,7 @@
  */
 
 /** `units` / 10^`scale`. */
-interface Decimal {
+export interface Decimal {
   units: bigint
   scale: number
 }
@@ -34,7 +34,7 @@ function add(a: Decimal, b: Decimal): Decimal {
 }
 
 /** The decimal written out in full, without trailing zeros after the point. */
-function written({ units, scale }: Decimal): string {
+export function written({ units, scale }: Decimal): string {
   const negative = units < 0n
   const digits = (negative ? -units : units).toString().padStart(scale + 1, '0')
   const whole = digits.slice(0, digits.length - scale)

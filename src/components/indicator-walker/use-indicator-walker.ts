@@ -9,8 +9,9 @@ import type { Ref } from 'vue'
 import type { AppraisalIndicator, IndicatorScorer, IndicatorValue } from '@/types/appraisal'
 import { showMessage } from '@/util/message'
 import type { ReplyEnvelope } from '@/util/request/types'
+import { callOutcome, showFailure } from '@/util/server-call'
 import { useRows } from '@/util/use-rows'
-import { positionAfterReload, shownIndicator, stepFrom } from './walker-rules'
+import { firstUnscored, hasComment, positionAfterReload, shownIndicator, stepFrom, unscoredMessage } from './walker-rules'
 import type { Step } from './walker-rules'
 
 /** How long after a form without indicators the walker says so. */
@@ -19,6 +20,13 @@ export const NO_INDICATOR_MS = 2000
 export interface WalkerOptions {
   /** Asks for the scorers of an indicator that has an `IndexID`. */
   fetchScorers(row: AppraisalIndicator): Promise<ReplyEnvelope<IndicatorScorer[]>>
+}
+
+/** How a page sends its form: every row's score, then the overall comment. */
+export interface Submission {
+  sendScores(rows: readonly AppraisalIndicator[]): Promise<ReplyEnvelope>
+  comment: string
+  sendComment(comment: string): Promise<ReplyEnvelope>
 }
 
 /** The fields of an indicator that its inputs change. */
@@ -73,5 +81,40 @@ export function useIndicatorWalker({ fetchScorers }: WalkerOptions) {
     if (row) row[field] = value
   }
 
-  return { rows, position, count, shown, onSummary, ready, expanded, scorers: scorers.rows, take, move, edit }
+  /** Writes a score into every indicator, in order. */
+  function fillScores(scores: readonly IndicatorValue[]): void {
+    rows.value.forEach((row, at) => {
+      if (at < scores.length) row.Score = scores[at]
+    })
+  }
+
+  /** A submit is under way, or has worked and the page is leaving. */
+  let submitting = false
+
+  /**
+   * Sends the scores, then the overall comment unless it is empty, and says "操作成功"; true
+   * then, and the walker sends nothing more. A form with a qualitative indicator left unscored
+   * is not sent; a failure of either call lets the user send both again.
+   */
+  async function submit({ sendScores, comment, sendComment }: Submission): Promise<boolean> {
+    if (submitting) return false
+    submitting = true
+    const unscored = firstUnscored(rows.value)
+    if (unscored >= 0) {
+      showMessage(unscoredMessage(unscored))
+      submitting = false
+      return false
+    }
+    const scored = await callOutcome(sendScores(rows.value))
+    const done = scored.ok && hasComment(comment) ? await callOutcome(sendComment(comment)) : scored
+    if (!done.ok) {
+      showFailure(done)
+      submitting = false
+      return false
+    }
+    showMessage('操作成功')
+    return true
+  }
+
+  return { rows, position, count, shown, onSummary, ready, expanded, scorers: scorers.rows, take, move, edit, fillScores, submit }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppraisalIndicator, AppraisalMain } from '@/types/appraisal'
-import { firstUnscored, flattenIndicators, inputKind, isScored, positionAfterReload, shownIndicator, showsTargets, stepFrom, targetText, unscoredMessage } from './walker-rules'
+import { firstUnscored, flattenIndicators, hasComment, inputKind, isScored, positionAfterReload, shownIndicator, showsTargets, stepFrom, stepStates, targetText, unscoredMessage } from './walker-rules'
 
 const entry = (IndexID: number, extra: Record<string, unknown> = {}) => ({ IndexID, IndexName: `指标${IndexID}`, ScoringMethod: '1', IndexQualityID: '2', Score: '', ...extra })
 
@@ -56,6 +56,7 @@ describe('flattening a form', () => {
     ['no dimension list', {}],
     ['a dimension list that is no list', { TemplateIndexDimension: { Item: 'x' } }],
     ['entries that are no records', { TemplateIndexDimension: { Item: [{ Item1: [1, null] }, null] } }],
+    ['a dimension without its indicator list', { TemplateIndexDimension: { Item: [{ DimensionName: '无列表', TemplateIndexDimensionID: 14 }] } }],
   ])('finds no indicators in %s', (_case, mst) => {
     expect(flattenIndicators(mst as AppraisalMain, { withDimension: false })).toEqual([])
   })
@@ -90,6 +91,24 @@ describe('the position', () => {
     [3, 3, 'next', 3],
   ] as const)('from %i of %i a step %s leads to %i', (position, count, step, after) => {
     expect(stepFrom(position, count, step)).toBe(after)
+  })
+})
+
+describe('the step buttons', () => {
+  it.each([
+    // count, position, scores, stops at the last, previous, next
+    ['one indicator seen without the right to score', 1, 0, false, false, false, false],
+    ['one indicator to score', 1, 0, true, false, false, true],
+    ['its summary page', 1, 1, true, false, true, false],
+    ['the first of three', 3, 0, false, true, false, true],
+    ['the middle of three', 3, 1, false, true, true, true],
+    ['the last of three, seen by a viewer who stops there', 3, 2, false, true, true, false],
+    ['the last of three, seen by a viewer who goes on', 3, 2, false, false, true, true],
+    ['the last of three, to score, whatever follows', 3, 2, true, true, true, true],
+    ['the summary page of three', 3, 3, false, false, true, false],
+    ['no rows', 0, 0, true, false, true, false],
+  ])('%s', (_case, count, position, scores, stopsAtLast, previous, next) => {
+    expect(stepStates({ count, position, scores, stopsAtLast })).toEqual({ previous, next })
   })
 })
 
@@ -130,6 +149,14 @@ describe('the scores', () => {
 
   it('names the indicator counted from 1', () => {
     expect(unscoredMessage(1)).toBe('第2条数据评分不能为空！')
+  })
+
+  it.each([
+    ['', false],
+    [' ', true],
+    ['继续保持', true],
+  ])('the comment %j is sent: %s', (comment, sent) => {
+    expect(hasComment(comment)).toBe(sent)
   })
 })
 

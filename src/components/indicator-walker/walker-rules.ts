@@ -1,8 +1,8 @@
 /**
  * The indicator walker of an appraisal form: the indicator pages at the positions 0 to n−1
  * and the summary page at n; the rows flattened out of the form's dimensions; where a reload
- * leaves the position; the steps; which inputs an indicator offers; and the test that every
- * qualitative indicator has a score before the form is sent.
+ * leaves the position; the steps and the states of their buttons; which inputs an indicator
+ * offers; and the test that every qualitative indicator has a score before the form is sent.
  */
 import type { AppraisalIndicator, AppraisalMain, IndicatorValue } from '@/types/appraisal'
 import type { ServerRow } from '@/types/core'
@@ -72,6 +72,35 @@ export function stepFrom(position: number, count: number, step: Step): number {
   return step === 'previous' ? Math.max(0, position - 1) : Math.min(count, position + 1)
 }
 
+/** Whether "上一个" and "下一个" respond. */
+export interface StepStates {
+  previous: boolean
+  next: boolean
+}
+
+export interface WalkerPlace {
+  /** The number of indicators; position `count` is the summary page. */
+  count: number
+  position: number
+  /** The viewer may score, so the walker leads on to the summary page. */
+  scores: boolean
+  /** A viewer who may not score stops at the last indicator. */
+  stopsAtLast: boolean
+}
+
+/**
+ * The step buttons at a place: a single indicator seen without the right to score goes
+ * nowhere; the first indicator leads on only; the summary page, and the last indicator where
+ * a viewer stops, lead back only; everything else both ways.
+ */
+export function stepStates({ count, position, scores, stopsAtLast }: WalkerPlace): StepStates {
+  if (count === 1 && position === 0 && !scores) return { previous: false, next: false }
+  if (position === count) return { previous: true, next: false }
+  if (position === 0) return { previous: false, next: true }
+  if (position === count - 1 && !scores && stopsAtLast) return { previous: true, next: false }
+  return { previous: true, next: true }
+}
+
 /** Whether a score has been given; the number 0 counts as given, the empty text does not. */
 export function isScored(score: IndicatorValue): boolean {
   return score !== ''
@@ -85,6 +114,11 @@ export function firstUnscored(rows: readonly AppraisalIndicator[]): number {
 /** The message that names the first qualitative indicator without a score, counted from 1. */
 export function unscoredMessage(position: number): string {
   return `第${position + 1}条数据评分不能为空！`
+}
+
+/** An overall comment is sent unless it is the empty text; blanks are a comment. */
+export function hasComment(comment: string): boolean {
+  return comment !== ''
 }
 
 /** The inputs of an indicator page: score and comment, completion value and score, or none. */

@@ -24,6 +24,8 @@ const SIGNATURE = `${PA5010}/GetSignature`
 const INTERVIEW = `${PA5010}/GetAppraisalInterview`
 const REVIEWS = `${PA5010}/AppraisalApprove`
 const ALL_TABS = ['指标评分', '考核评语', '结果确认', '面谈记录']
+/** What a scoring tab created anew asks for: the form, then the role code and the first indicator's scorers. */
+const FRESH_SCORES = ['GetAppraisersDetail', 'GetButtonRole', 'GetAppraisalIndex']
 
 let app: PageHarness
 let toasts: MockInstance<typeof ui.showToast>
@@ -61,7 +63,8 @@ describe('the own appraisal', () => {
   })
 
   it('shows the header and the four tabs, starting on the scores', () => {
-    expect(bodiesTo(DETAIL)).toEqual([{ PerformanceDevelomentID: '5102', EmpID: '1001', AppStatus: '3', Processed: '1' }])
+    // Once for the header, once for the scoring tab.
+    expect(bodiesTo(DETAIL)).toEqual(Array(2).fill({ PerformanceDevelomentID: '5102', EmpID: '1001', AppStatus: '3', Processed: '1' }))
     expect(page().find('.appraisal-detail__name').text()).toBe('张伟')
     expect(page().find('.appraisal-detail__dept').text()).toBe('人力资源部')
     const total = app.state.appraisals.appraisals[1].members.find((entry) => entry.EmpID === 1001)?.ResultScore
@@ -86,15 +89,15 @@ describe('the own appraisal', () => {
 
     await tapTab('面谈记录')
     expect(bodiesTo(INTERVIEW)).toEqual([{ PerformanceDevelomentID: '5102', EmpID: '1001' }])
-    const card = content().find('.achievements-face__card')
+    const card = content().find('.interview-record__card')
     expect(card.text()).toContain('刘晓燕')
-    expect(card.find('.achievements-face__role').text()).toBe('面谈人')
-    expect(content().findAll('.achievements-face__caption').map((caption) => caption.text())).toEqual(['面谈内容', '面谈意见'])
+    expect(card.find('.interview-record__role').text()).toBe('面谈人')
+    expect(content().findAll('.interview-record__caption').map((caption) => caption.text())).toEqual(['面谈内容', '面谈意见'])
     expect(content().find('.achievements-face__start').exists()).toBe(false)
 
     await tapTab('考核评语')
     expect(bodiesTo(COMMENTS)).toHaveLength(2)
-    expect(content().find('.achievements-face__card').exists()).toBe(false)
+    expect(content().find('.interview-record__card').exists()).toBe(false)
   })
 })
 
@@ -108,7 +111,7 @@ it('shows a confirmed result\'s signature in its frame', async () => {
 
 it('opened from the to-score tab is the scoring tab alone, without an underline', async () => {
   await app.open(appraised(1005, 1, 1, '周婷'))
-  expect(bodiesTo(DETAIL)).toEqual([{ PerformanceDevelomentID: '5101', EmpID: '1005', AppStatus: '1' }])
+  expect(bodiesTo(DETAIL)).toEqual(Array(2).fill({ PerformanceDevelomentID: '5101', EmpID: '1005', AppStatus: '1' }))
   expect(titles()).toEqual(['指标评分'])
   expect(active()).toEqual(['指标评分'])
   expect(tabs()[0].classes('appraisal-tabs__tab--lined')).toBe(false)
@@ -167,7 +170,7 @@ describe('the return from an action page', () => {
     await tapTab('面谈记录')
     await leaveAndReturn(1)
     expect(getStorageSync('tabRefresh')).toBe('')
-    expect(actions()).toEqual(['GetAppraisersDetail', 'GetSignature'])
+    expect(actions()).toEqual(['GetAppraisersDetail', 'GetSignature', ...FRESH_SCORES])
     expect(active()).toEqual(['指标评分'])
     expect(content().find('.appraisal-detail__scores').exists()).toBe(true)
     expect(topPage().route).toBe('achievements/appraisalFormDetail')
@@ -181,7 +184,7 @@ describe('the return from an action page', () => {
   it('to the scoring tab alone asks for no signature on the way', async () => {
     await app.open(appraised(1005, 1, 1, '周婷'))
     await leaveAndReturn(1)
-    expect(actions()).toEqual(['GetAppraisersDetail'])
+    expect(actions()).toEqual(['GetAppraisersDetail', ...FRESH_SCORES])
     expect(active()).toEqual(['指标评分'])
   })
 
@@ -223,7 +226,7 @@ describe('bad replies', () => {
 
   it('sends an address without an appraisal on with empty fields, and is refused', async () => {
     await app.open('/achievements/appraisalFormDetail?empid=1001&nowTab=1')
-    expect(bodiesTo(DETAIL)).toEqual([{ PerformanceDevelomentID: '', EmpID: '', AppStatus: '3', Processed: '1' }])
+    expect(bodiesTo(DETAIL)).toEqual(Array(2).fill({ PerformanceDevelomentID: '', EmpID: '', AppStatus: '3', Processed: '1' }))
     expect(messages(toasts).at(-1)).toBe('数据返回错误')
     expect(titles()).toEqual(ALL_TABS)
   })
@@ -231,7 +234,7 @@ describe('bad replies', () => {
   it('refuses another employee\'s appraisal', async () => {
     await app.open(`/achievements/appraisalFormDetail?${changeToUrl({ empid: 2011, tid: 62, pid: 5102, nowTab: 0 })}`)
     await tapTab('考核评语')
-    expect(messages(toasts)).toEqual(['数据返回错误', '该考核不存在或您无权查看'])
+    expect(messages(toasts)).toEqual(['数据返回错误', '数据返回错误', '该考核不存在或您无权查看'])
     expect(content().text()).toBe('暂无考核评语')
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { autographOf, dataUrlToBlob, optionRecord, signatureFileName, signatureMode, uploadAddress } from './signature'
+import { dataUrlToBlob } from '@/util/data-url'
+import { autographOf, optionRecord, signatureFileName, signatureMode, uploadAddress } from './signature'
 
 const BASE = 'http://127.0.0.1:8787/'
 

@@ -4,6 +4,7 @@
  */
 import type { PageQuery } from '@/platform/nav'
 import type { Autograph } from '@/store'
+import { dataUrlToBlob } from '@/util/data-url'
 import { upload } from '@/util/upload'
 import type { UploadOutcome, UploadReply } from '@/util/upload'
 
@@ -67,21 +68,6 @@ export function signatureFileName(userName: string | undefined): string {
   }
   name = name.trim()
   return name === '' ? UNNAMED_FILE : `${name}.png`
-}
-
-const DATA_URL = /^data:([^;,]+);base64,(.*)$/s
-
-/** The picture a Base64 data URL carries, with the media type it names; undefined for any other text. */
-export function dataUrlToBlob(dataUrl: string): Blob | undefined {
-  const match = DATA_URL.exec(dataUrl)
-  if (!match) return undefined
-  const [, type, text] = match
-  try {
-    const bytes = Uint8Array.from(atob(text), (char) => char.charCodeAt(0))
-    return new Blob([bytes], { type })
-  } catch {
-    return undefined
-  }
 }
 
 /** The record the page hands back through the store; undefined when the export is no picture. */

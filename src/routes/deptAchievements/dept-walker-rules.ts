@@ -3,6 +3,8 @@
  * buttons and of "提交", and the score entries it sends.
  */
 import type { AppraisalTab } from '@/components/appraisal/appraisal-tabs.vue'
+import { stepStates as walkerSteps } from '@/components/indicator-walker/walker-rules'
+import type { StepStates } from '@/components/indicator-walker/walker-rules'
 import type { PageQuery } from '@/platform/nav'
 import type { AppraisalIndicator, DeptAppraisalKey } from '@/types/appraisal'
 import type { ServerId } from '@/types/core'
@@ -30,26 +32,12 @@ export function walkerTabs(status: ServerId): AppraisalTab[] {
   return scores(status) ? tabs : [...tabs, { index: 1, title: '考核评语' }]
 }
 
-export interface StepStates {
-  previous: boolean
-  next: boolean
-}
-
 /**
  * The step buttons with `count` rows at `position`. A scorer walks from the first indicator
  * to the summary page; a read-only viewer stops at the last indicator.
  */
 export function stepStates(count: number, position: number, status: ServerId): StepStates {
-  const last = count - 1
-  let states: StepStates
-  if (count >= 1 && position === 0) states = { previous: false, next: true }
-  else if (count > 1 && position === last) states = { previous: true, next: true }
-  else if (position === count) states = { previous: true, next: false }
-  else states = { previous: true, next: true }
-  if (scores(status)) return states
-  if (count > 1 && position === last) return { previous: true, next: false }
-  if (count === 1 && position === 0) return { previous: false, next: false }
-  return states
+  return walkerSteps({ count, position, scores: scores(status), stopsAtLast: true })
 }
 
 /** "提交" is active on the summary page of a walker that scores. */

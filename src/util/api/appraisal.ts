@@ -1,6 +1,6 @@
 /** Performance appraisal, personal and by department. One function per action, posting its fields through the form client. */
-import type { AppraisalAgreement, AppraisalApproval, AppraisalComment, AppraisalComplaint, AppraisalDetailReply, AppraisalEmpKey, AppraisalEmployee, AppraisalEmpQuery, AppraisalInterviewRecord, AppraisalKey, AppraisalLevel, AppraisalListQuery, AppraisalReturn, AppraisalReview, AppraisalRow, AppraisalSignature, AppraisalSubTabCounts, AppraisalTabCounts, AppraiserDetailQuery, DeptAppraisalComment, DeptAppraisalKey, DeptAppraisalQuery, DeptAppraisalRow, DeptIndicatorQuery, DeptScoreSave, IndicatorQuery, IndicatorScorer, InterviewRecordSave, OwnAppraisalQuery, OwnAppraisalRow, ScoreSave } from '@/types/appraisal'
-import type { ServerId, ServerRow, ServerValue } from '@/types/core'
+import type { AppraisalAgreement, AppraisalApproval, AppraisalComment, AppraisalComplaint, AppraisalDetailReply, AppraisalEmpKey, AppraisalEmployee, AppraisalEmpQuery, AppraisalInterviewRecord, AppraisalKey, AppraisalLevel, AppraisalListQuery, AppraisalReturn, AppraisalReturnNode, AppraisalReview, AppraisalRow, AppraisalSignature, AppraisalSubTabCounts, AppraisalTabCounts, AppraiserDetailQuery, DeptAppraisalComment, DeptAppraisalKey, DeptAppraisalQuery, DeptAppraisalRow, DeptIndicatorQuery, DeptScoreSave, IndicatorQuery, IndicatorScorer, InterviewRecordSave, OwnAppraisalQuery, OwnAppraisalRow, ScoreSave } from '@/types/appraisal'
+import type { ServerId, ServerValue } from '@/types/core'
 import { http } from '../request'
 import type { FormClient, ReplyEnvelope } from '../request/types'
 import { registryCalls } from './define'
@@ -38,7 +38,7 @@ export function createAppraisalApi(client: FormClient) {
     /** Returns an appraisal to a node. */
     back: post<AppraisalReturn>('/Api/MobilePA5010Api/Back'),
     /** The nodes an appraisal may return to. */
-    backNodeEmp: post<AppraisalKey, ReplyEnvelope<ServerRow[]>>('/Api/MobilePA5010Api/BackNodeEmp'),
+    backNodeEmp: post<AppraisalKey, ReplyEnvelope<AppraisalReturnNode[]>>('/Api/MobilePA5010Api/BackNodeEmp'),
     /** The result levels of an appraisal. */
     getLevel: post<AppraisalKey, ReplyEnvelope<AppraisalLevel[]>>('/Api/MobilePA5010Api/GetLevel'),
     /** Files a complaint about a result. */
