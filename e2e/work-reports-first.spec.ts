@@ -11,9 +11,11 @@ test('王强 writes a weekly report on the first report pages, then a missing on
   expect(await submitLogIn(page, '13700137000', '123456')).toMatchObject({ success: true, webUser: { EmpID: 1003 } })
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await settled(page)
-  await page.locator('.menu-grid__tile', { hasText: '工作日报' }).first().click()
+  // 王强 has not put the reports among his favourites: they are among the other functions.
+  await page.locator('.home .home__more').click()
+  await page.locator('.manager__other', { hasText: '工作日报' }).click()
 
-  await expect(page).toHaveURL(/#\/diary\/diaryList$/)
+  await expect(page).toHaveURL(/#\/diary\/diaryList(\?|$)/)
   const list = page.locator('.report-list >> visible=true')
   await expect(list.locator('.report-list__row').first()).toBeVisible()
   await list.locator('.van-tab', { hasText: '周报' }).click()
@@ -32,7 +34,7 @@ test('王强 writes a weekly report on the first report pages, then a missing on
   await page.screenshot({ path: 'e2e/screenshots/work-report-first-editor.png' })
   await editor.locator('.diary-edit__submit').click()
 
-  await expect(page).toHaveURL(/#\/diary\/diaryList$/)
+  await expect(page).toHaveURL(/#\/diary\/diaryList(\?|$)/)
   await expect(list.locator('.report-list__row', { hasText: WEEKLY_TITLE })).toBeVisible()
   await expect(list.locator('.van-tab--active')).toHaveText('周报')
 
