@@ -57,6 +57,7 @@ export interface DiaryStore {
 }
 
 export const DAILY = 'OP05'
+export const WEEKLY = 'OP07'
 
 const ZHANG_WEI: ReportPerson = { EmpID: 1001, Name: '张伟', UserCode: 'e1001' }
 const CHEN_JING: ReportPerson = { EmpID: 1004, Name: '陈静', UserCode: 'e1004' }
@@ -68,6 +69,8 @@ const colleague = (id: number): ReportPerson => {
 }
 const ZHOU_TING = colleague(1005)
 const HUANG_LEI = colleague(1006)
+const LIU_YANG = colleague(1009)
+const MA_CHAO = colleague(1010)
 
 const AUTHORS = [ZHANG_WEI, CHEN_JING, WANG_QIANG, ZHOU_TING, HUANG_LEI]
 
@@ -76,6 +79,8 @@ const WORK: Record<number, string[]> = {
   1004: ['筛选销售岗位简历二十份', '安排三场技术岗面试', '跟进两位候选人的录用审批', '参加校园招聘宣讲会筹备会', '更新招聘渠道费用台账'],
   1003: ['一号产线完成日产计划', '处理设备停机故障一次', '组织班前安全会议', '盘点车间辅料库存', '安排夜班人员轮换'],
   1005: ['完成薪资核算初稿', '处理员工社保转移咨询', '整理培训签到表', '协助办理离职手续', '录入加班申请'],
+  1009: ['完成首件检验并记录', '抽检成品两百件', '整理质检不合格品报告', '校准检测量具', '参加质量例会'],
+  1010: ['完成二号产线换型调试', '处理来料短缺问题', '更新设备点检表', '带新员工熟悉工位', '统计本周产量'],
   1006: ['维护员工自助系统账号', '处理门禁权限申请', '整理会议室预约记录', '协助准备季度总结材料', '更新部门通讯录'],
 }
 
@@ -87,6 +92,60 @@ function body(author: ReportPerson, index: number): string {
   const done = items[index % items.length]
   const next = items[(index + 1) % items.length]
   return `<p>今日工作：<strong>${done}</strong>。</p><p>明日计划：${next}。</p>`
+}
+
+/** The Monday of the week a day falls in. */
+export function mondayOf(day: Date): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() - ((day.getDay() + 6) % 7))
+}
+
+/**
+ * 王强's department writes weekly reports, and its quality inspector and line fitter their
+ * daily ones to him: the last six weeks, with 王强's own of last week and of three weeks ago
+ * missing, and a few days of each colleague left unwritten.
+ */
+function productionReports(now: Date, firstId: number): DemoReport[] {
+  const reports: DemoReport[] = []
+  const add = (author: ReportPerson, NewsType: string, day: Date, Title: string, Remark: string, recipients: ReportPerson[]) => {
+    const date = dayText(day)
+    reports.push({
+      NewsID: firstId + reports.length,
+      NewsType,
+      Title,
+      News_Date: `${date} 00:00:00`,
+      CreateTime: `${date} 17:30:00`,
+      Remark,
+      author,
+      IsEdit: author === WANG_QIANG ? '1' : '0',
+      published: recipients.length > 0,
+      recipients: new Map(recipients.map((person) => [person.EmpID, false])),
+      barred: new Set(),
+      files: [],
+      threads: [],
+    })
+  }
+  const monday = mondayOf(now)
+  for (let back = 1; back <= 6; back++) {
+    const week = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - 7 * back)
+    const friday = new Date(week.getFullYear(), week.getMonth(), week.getDate() + 4)
+    const label = `${dayText(week).slice(5)}～${dayText(friday).slice(5)}`
+    for (const author of [WANG_QIANG, LIU_YANG, MA_CHAO]) {
+      if (author === WANG_QIANG && (back === 1 || back === 3)) continue
+      if (author === MA_CHAO && back === 2) continue
+      const items = WORK[author.EmpID] ?? []
+      const Remark = `<p>本周完成：${items.slice(0, 3).join('；')}。</p><p>下周计划：${items[(back + 3) % items.length]}。</p>`
+      add(author, WEEKLY, friday, `${author.Name}的周报 ${label}`, Remark, author === WANG_QIANG ? [LIU_YANG, MA_CHAO] : [WANG_QIANG])
+    }
+  }
+  for (let back = 1; back <= 10; back++) {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back)
+    if (day.getDay() === 0 || day.getDay() === 6) continue
+    for (const [position, author] of [LIU_YANG, MA_CHAO].entries()) {
+      if ((back + position) % 4 === 0) continue
+      add(author, DAILY, day, `${author.Name}的工作日报 ${dayText(day).slice(5)}`, body(author, back), [WANG_QIANG])
+    }
+  }
+  return reports
 }
 
 /** A report whose body tries to run script and to restyle the page: the app must show its text only. */
@@ -157,7 +216,8 @@ export function seedDiary(now: Date = new Date()): DiaryStore {
   ]
   const received = reports.find((report) => report.author === CHEN_JING)
   if (received) received.threads = [thread(ZHANG_WEI, time, '面试安排我这边已同步给用人部门。', [[CHEN_JING, ZHANG_WEI, '收到，谢谢。']])]
+  reports.push(...productionReports(now, 5001 + reports.length))
   return { reports, nextId: 5001 + reports.length }
 }
 
-export const reportPeople = { ZHANG_WEI, CHEN_JING, WANG_QIANG, ZHOU_TING, HUANG_LEI }
+export const reportPeople = { ZHANG_WEI, CHEN_JING, WANG_QIANG, ZHOU_TING, HUANG_LEI, LIU_YANG, MA_CHAO }

@@ -231,7 +231,11 @@ export function seedState(): DemoState {
       // The address book opens on the company cards.
       vnt_app_phone: '1',
     },
-    // 陈静 works for the group's subsidiary, which signs payslips by e-contract.
-    employeeSysParams: new Map([[1004, { IsKW: '1' }]]),
+    employeeSysParams: new Map<number, Record<string, string>>([
+      // 陈静 works for the group's subsidiary, which signs payslips by e-contract.
+      [1004, { IsKW: '1' }],
+      // 王强's company is still on the first work-report pages.
+      [1003, { IsUseNewWorkReport: '0' }],
+    ]),
   }
 }

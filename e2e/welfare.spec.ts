@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
 import { settled } from './settled'
+import { swipeLeft } from './swipe'
 import { signInAsDemoEmployee } from './sign-in'
 
 const WELFARE = '/Api/MobileAFF02060APi'
@@ -13,18 +14,6 @@ const shown = (page: Page, name: string) => page.locator(`.${name} >> visible=tr
 async function screenshot(page: Page, name: string): Promise<void> {
   await settled(page)
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
-}
-
-/** Swipes an element to the left with one finger, as on a phone. */
-async function swipeLeft(page: Page, element: Locator): Promise<void> {
-  const box = await element.boundingBox()
-  if (!box) throw new Error('nothing to swipe')
-  const y = box.y + box.height / 2
-  const touch = await page.context().newCDPSession(page)
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 30, y }] })
-  for (let step = 1; step <= 8; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 30 - step * 25, y }] })
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await touch.detach()
 }
 
 /** Opens the shop from its tile among the other functions of the favourites manager. */

@@ -106,3 +106,45 @@ describe('the work-report calls', () => {
     expect(await post('DeleteCommentByID', { MstID: threads[0].ID })).toMatchObject({ success: true })
   })
 })
+
+describe('the not-written statistics', () => {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const day = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  /** The first ten days of last month, whole weeks around them included on the weekly tab. */
+  const now = new Date()
+  const begin = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  const end = new Date(now.getFullYear(), now.getMonth() - 1, 10)
+  const stats = (send: ReturnType<typeof demo>['post'], NewsType: string, extra: Record<string, string> = {}) => {
+    const record = { RtnTblResult: '1', NeedTran: '1', NewsType, BeginDate: day(begin).replaceAll('-', '/'), EndDate: day(end).replaceAll('-', '/'), EmpStatus: '', HasSat: '0', HasSun: '0', Creator: '', ...extra }
+    const key = NewsType === 'OP07' ? 'MoblieMst1' : 'MoblieMst'
+    return send('GetDataOfReport', { EmpID: 1003, AppCode: 'OP01', AppType: '256', InterCode: key, sortColName: '', sortDirection: 'asc', rows: 500, page: 1, MoblieMst: record, MoblieMst1: record })
+  }
+
+  it('lists the working days of 王强’s department without a daily report, and drops a day once written', async () => {
+    const { post, state } = demo(1003)
+    const rows = (await stats(post, 'OP05')).griddata ?? []
+    expect(new Set(rows.map((row) => row.UserName))).toEqual(new Set(['王强', '刘洋', '马超', '何芳']))
+    expect(rows.every((row) => ![0, 6].includes(new Date(`${String(row.FDate)}T00:00:00`).getDay()))).toBe(true)
+    expect(rows.every((row) => String(row.FDate) >= day(begin) && String(row.FDate) <= day(end))).toBe(true)
+    const own = rows.find((row) => row.EmpID === 1003)
+    if (!own) throw new Error('王强 has written every day')
+    expect((await post('Add', { type: 'add', ...CODES, Mst: { NewsType: 'OP05', Title: '补写', News_Date: String(own.FDate).replaceAll('-', '/') } })).success).toBe(true)
+    const after = (await stats(post, 'OP05')).griddata ?? []
+    expect(after.some((row) => row.EmpID === 1003 && row.FDate === own.FDate)).toBe(false)
+    expect(after).toHaveLength(rows.length - 1)
+    expect(state.diary.reports.at(-1)?.NewsType).toBe('OP05')
+  })
+
+  it('lists the weeks as "first 至 last" and matches the search by name', async () => {
+    const { post } = demo(1003)
+    const rows = (await stats(post, 'OP07', { Creator: '何' })).griddata ?? []
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((row) => row.UserName === '何芳' && /^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/.test(String(row.DateArea)))).toBe(true)
+    expect(new Date(`${String(rows[0].DateArea).slice(0, 10)}T00:00:00`).getDay()).toBe(1)
+  })
+
+  it('refuses a request for another employee', async () => {
+    const { post } = demo(1003)
+    expect(await post('GetDataOfReport', { EmpID: 1001, AppType: '256' })).toMatchObject({ success: true, err: '统计参数错误' })
+  })
+})

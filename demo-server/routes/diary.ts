@@ -5,11 +5,13 @@
  */
 import type { Context, Hono } from 'hono'
 import type { DemoContext } from '../context.ts'
-import { DAILY } from '../diary-store.ts'
+import { DAILY, WEEKLY, mondayOf } from '../diary-store.ts'
 import type { DemoReport, ReportPerson, ReportThread } from '../diary-store.ts'
 import { asText, readForm } from '../form.ts'
 import type { DemoEmployee } from '../state.ts'
 import { staff } from './lookups.ts'
+
+type StaffMember = ReturnType<typeof staff>[number]
 
 const OP01 = '/Api/MobileOP01Api'
 const APP_CODE = 'OP01'
@@ -18,7 +20,8 @@ const TYPE_NAMES: Record<string, string> = { OP05: '日报', OP07: '周报' }
 
 const record = (value: unknown): Record<string, unknown> => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
 const pad = (n: number) => String(n).padStart(2, '0')
-const nowText = (now = new Date()) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}`
+const isoDay = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
+const nowText = (now = new Date()) => `${isoDay(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}`
 
 /** A date as the app sends it ("yyyy/mm/dd", "yyyy-mm-dd", with or without a time) as "yyyy-mm-dd", or "" when it is none. */
 function dayOf(text: string): string {
@@ -89,6 +92,47 @@ export function diaryRoutes(app: Hono, { state, signedIn, sessionOf }: DemoConte
         totalrecords: matching.length,
         totalpages: Math.ceil(matching.length / rows),
       })
+    }),
+  )
+
+  /** The not-written days (daily kind) or weeks (weekly kind) of the employee's department, up to today. */
+  function unwrittenRows(filter: Record<string, unknown>, employee: DemoEmployee) {
+    const weekly = asText(filter.NewsType) === WEEKLY
+    const kind = weekly ? WEEKLY : DAILY
+    const today = isoDay(new Date())
+    const from = dayOf(asText(filter.BeginDate)) || today.slice(0, 8) + '01'
+    const to = [dayOf(asText(filter.EndDate)) || today, today].sort()[0]
+    const creator = asText(filter.Creator).trim()
+    const withWeekend = { 6: asText(filter.HasSat) === '1', 0: asText(filter.HasSun) === '1' } as Record<number, boolean>
+    const members = staff(state).filter((member) => String(member.DeptID) === String(employee.user.DeptID) && (creator === '' || member.EmpName.includes(creator)))
+    const written = (member: StaffMember, first: string, last: string) =>
+      store.reports.some((report) => report.NewsType === kind && report.author.EmpID === Number(member.EmpID) && report.News_Date.slice(0, 10) >= first && report.News_Date.slice(0, 10) <= last)
+    const rows: { EmpID: number; UserName: string; FDate?: string; DateArea?: string }[] = []
+    const [year, month, date] = from.split('-').map(Number)
+    const start = weekly ? mondayOf(new Date(year, month - 1, date)) : new Date(year, month - 1, date)
+    for (let day = start; isoDay(day) <= to; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + (weekly ? 7 : 1))) {
+      const first = isoDay(day)
+      if (!weekly && (day.getDay() === 0 || day.getDay() === 6) && !withWeekend[day.getDay()]) continue
+      const last = weekly ? isoDay(new Date(day.getFullYear(), day.getMonth(), day.getDate() + 6)) : first
+      for (const member of members) {
+        if (written(member, first, last)) continue
+        const EmpID = Number(member.EmpID)
+        rows.push(weekly ? { EmpID, UserName: member.EmpName, DateArea: `${first} 至 ${last}` } : { EmpID, UserName: member.EmpName, FDate: first })
+      }
+    }
+    return rows
+  }
+
+  app.post(
+    `${OP01}/GetDataOfReport`,
+    signedIn(async (c, employee) => {
+      const fields = await readForm(c)
+      if (asText(fields.EmpID) !== String(employee.user.EmpID) || asText(fields.AppType) !== '256') return c.json({ success: true, err: '统计参数错误' })
+      const key = asText(fields.InterCode) === 'MoblieMst1' ? 'MoblieMst1' : 'MoblieMst'
+      const rows = Math.max(1, Number(fields.rows) || 15)
+      const page = Math.max(1, Number(fields.page) || 1)
+      const matching = unwrittenRows(record(fields[key]), employee)
+      return c.json({ griddata: matching.slice((page - 1) * rows, page * rows), totalrecords: matching.length, totalpages: Math.ceil(matching.length / rows) })
     }),
   )
 

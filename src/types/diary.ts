@@ -121,3 +121,41 @@ export interface CommentThread {
   DeleteState?: ServerId
   child?: CommentReply[]
 }
+
+/** The filter of the not-written statistics, fields in the order the server reads them. */
+export type UnwrittenFilter = {
+  RtnTblResult: string
+  NeedTran: string
+  NewsType: string
+  BeginDate: string
+  EndDate: string
+  EmpStatus: string
+  HasSat: string
+  HasSun: string
+  Creator: string
+}
+
+/** The record keys of the statistics request: the daily tab's and the weekly tab's. */
+export type UnwrittenKey = 'MoblieMst' | 'MoblieMst1'
+
+/** The request of `getDiaryStatList`. */
+export type UnwrittenQuery = {
+  EmpID: ServerId
+  AppCode: string
+  AppType: string
+  InterCode: UnwrittenKey
+  sortColName: string
+  sortDirection: string
+  rows: number
+  page: number
+} & Record<UnwrittenKey, Partial<UnwrittenFilter>>
+
+/** A day (daily reports) or a week (weekly reports) an employee has not written a report for. */
+export interface UnwrittenRow {
+  EmpID?: ServerId
+  UserName?: string
+  /** The day, on the daily tab. */
+  FDate?: string
+  /** The week, on the weekly tab: its first day, a blank, then the rest. */
+  DateArea?: string
+}

@@ -133,3 +133,13 @@ export function previewOf(entry: UploadEntry) {
   const link = encodeURIComponent(entry.path)
   return { path: link, name: entry.name, ServerName: entry.ServerName ?? entry.name, CanShow: entry.CanShow, OriNo: entry.OriNo, Url: link }
 }
+
+/** What tells the report editors apart. */
+export interface ReportEditorSettings {
+  /**
+   * Reports that circulate offer their read page, add each pick of photos to the earlier ones,
+   * limit a choice of attachments, and hand a saved report to the recipients; the others
+   * replace the picked photos with each pick and go back once saved.
+   */
+  circulation: boolean
+}

@@ -72,8 +72,15 @@ export function isGridReply(reply: unknown): boolean {
   return isRecord(reply) && !('success' in reply) && (Array.isArray(reply.griddata) || typeof reply.totalrecords === 'number')
 }
 
+/** A grid reply's rows and counts. */
+export interface GridPage<Row> {
+  griddata?: Row[]
+  totalrecords?: number
+  totalpages?: number
+}
+
 /** What a grid reply gives the list: its rows, or, with no record left at all, an emptied list. */
-export function pageOf(reply: { griddata?: WorkReport[]; totalrecords?: number; totalpages?: number }, page: number): PageResult<WorkReport> {
+export function pageOf<Row>(reply: GridPage<Row>, page: number): PageResult<Row> {
   const last = typeof reply.totalpages === 'number' && page >= reply.totalpages
   if (!((reply.totalrecords ?? 0) > 0)) return { rows: [], emptied: true, last: true }
   return { rows: reply.griddata ?? [], last }

@@ -1,8 +1,8 @@
 /** The daily and weekly work reports. One function per action, posting its fields through the form client. */
 import type { GridReply, SaveReply } from '@/types/core'
-import type { CommentRemoval, CommentThread, WorkReport, WorkReportComment, WorkReportContentReply, WorkReportKey, WorkReportListQuery, WorkReportPush, WorkReportQuery, WorkReportRemoval, WorkReportReply, WorkReportSave } from '@/types/diary'
+import type { CommentRemoval, CommentThread, WorkReport, WorkReportComment, WorkReportContentReply, WorkReportKey, WorkReportListQuery, WorkReportPush, WorkReportQuery, WorkReportRemoval, WorkReportReply, WorkReportSave, UnwrittenQuery, UnwrittenRow } from '@/types/diary'
 import { http } from '../request'
-import type { FormClient, ReplyEnvelope, RequestFields } from '../request/types'
+import type { FormClient, ReplyEnvelope } from '../request/types'
 import { registryCalls } from './define'
 
 export function createDiaryApi(client: FormClient) {
@@ -20,7 +20,7 @@ export function createDiaryApi(client: FormClient) {
     /** A page of work reports. */
     getDiaryList: post<WorkReportListQuery, GridReply<WorkReport>>('/Api/MobileOP01Api/GetMst'),
     /** The not-written statistics. */
-    getDiaryStatList: post<RequestFields, GridReply>('/Api/MobileOP01Api/GetDataOfReport'),
+    getDiaryStatList: post<UnwrittenQuery, GridReply<UnwrittenRow>>('/Api/MobileOP01Api/GetDataOfReport'),
     /** Sends a work report to its recipients. */
     pushWorkReport: post<WorkReportPush>('/Api/MobileOP01Api/PushWorkReport'),
     /** The comment threads of a work report. */
