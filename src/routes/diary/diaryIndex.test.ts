@@ -55,7 +55,7 @@ describe('the list', () => {
       Mst: { NewsType: 'OP05', NewsBegin_Date: getCurMDate('f'), NewsEnd_Date: getCurMDate('e'), Creator: '' },
     })
     expect(rows()).toHaveLength(15)
-    expect(page().find('.report-list__range-text').text()).toBe(`${getCurMDate('f')} 至 ${getCurMDate('e')}`)
+    expect(page().find('.report-range__text').text()).toBe(`${getCurMDate('f')} 至 ${getCurMDate('e')}`)
     expect(page().find('.van-tab').text()).toBe('日报')
   })
 
@@ -182,9 +182,9 @@ describe('search and range', () => {
 
   it('sends the day picked twice in the calendar as both ends of the range', async () => {
     await openList()
-    await page().find('.report-list__range').trigger('click')
+    await page().find('.report-range').trigger('click')
     await app.settle()
-    const calendar = app.wrapper.find('.report-list__calendar')
+    const calendar = app.wrapper.find('.report-range__calendar')
     // The first day the calendar offers: a year back from today.
     const day = calendar.findAll('.van-calendar__day').find((candidate) => !candidate.classes('van-calendar__day--disabled') && candidate.text() !== '')
     if (!day) throw new Error('No day to pick')
@@ -195,7 +195,7 @@ describe('search and range', () => {
     const first = dayText(calendarBounds(new Date()).minDate)
     expect(listAsked().at(-1)?.Mst as Record<string, string>).toMatchObject({ NewsBegin_Date: first, NewsEnd_Date: first })
     expect(listAsked().at(-1)?.page).toBe('1')
-    expect(page().find('.report-list__range-text').text()).toBe(`${first} 至 ${first}`)
+    expect(page().find('.report-range__text').text()).toBe(`${first} 至 ${first}`)
   })
 })
 

@@ -52,9 +52,9 @@ describe('the request', () => {
 
   it('keeps a range picked on the daily tab for the weekly one', async () => {
     await openStats()
-    await page().find('.unwritten-list__range').trigger('click')
+    await page().find('.report-range').trigger('click')
     await app.settle()
-    const calendar = app.wrapper.find('.unwritten-list__calendar')
+    const calendar = app.wrapper.find('.report-range__calendar')
     const days = calendar.findAll('.van-calendar__day').filter((candidate) => !candidate.classes('van-calendar__day--disabled') && candidate.text() !== '')
     await days[0].trigger('click')
     await days[2].trigger('click')
@@ -68,7 +68,7 @@ describe('the request', () => {
     expect(weekly).toMatchObject({ InterCode: 'MoblieMst1', page: '1' })
     expect(weekly.MoblieMst1).toMatchObject({ NewsType: 'OP07', BeginDate: first, EndDate: last })
     expect(weekly.MoblieMst).toEqual(weekly.MoblieMst1)
-    expect(page().find('.unwritten-list__range-text').text()).toBe(`${first} 至 ${last}`)
+    expect(page().find('.report-range__text').text()).toBe(`${first} 至 ${last}`)
   })
 
   it('searches by name from page 1 on both records', async () => {
