@@ -3,10 +3,11 @@ import { settled } from './settled'
 import { submitLogIn } from './sign-in'
 import { swipeLeft } from './swipe'
 
-const WEEKLY_TITLE = '生产一部本周总结'
 const MISSING_TITLE = '补写的工作汇报'
 
 test('王强 writes a weekly report on the first report pages, then a missing one from the not-written statistics', async ({ page }) => {
+  // The demo server keeps what each road wrote: the report is found by a title of this run's own.
+  const weeklyTitle = `生产一部周报总结 ${Date.now()}`
   await page.goto('/')
   expect(await submitLogIn(page, '13700137000', '123456')).toMatchObject({ success: true, webUser: { EmpID: 1003 } })
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
@@ -27,7 +28,7 @@ test('王强 writes a weekly report on the first report pages, then a missing on
   await expect(page).toHaveURL(/#\/diary\/diary\?type=add/)
   const editor = page.locator('.diary-edit >> visible=true')
   await expect(editor.locator('.van-nav-bar__title')).toHaveText('新增周报')
-  await editor.locator('.diary-edit__form input').first().fill(WEEKLY_TITLE)
+  await editor.locator('.diary-edit__form input').first().fill(weeklyTitle)
   await editor.locator('.ql-editor').tap()
   await page.keyboard.type('一号产线完成周产量计划')
   await settled(page)
@@ -35,7 +36,7 @@ test('王强 writes a weekly report on the first report pages, then a missing on
   await editor.locator('.diary-edit__submit').click()
 
   await expect(page).toHaveURL(/#\/diary\/diaryList(\?|$)/)
-  await expect(list.locator('.report-list__row', { hasText: WEEKLY_TITLE })).toBeVisible()
+  await expect(list.locator('.report-list__row', { hasText: weeklyTitle })).toBeVisible()
   await expect(list.locator('.van-tab--active')).toHaveText('周报')
 
   await page.locator('.page-tabbar__item', { hasText: '未写统计' }).click()

@@ -3,9 +3,9 @@ import { scenePicture } from './pictures'
 import { settled } from './settled'
 import { signInAsDemoEmployee } from './sign-in'
 
-const TITLE = '仓库盘点总结'
-
 test('a daily report is written with bold text, a photo and a file, published to two colleagues, and commented on', async ({ page }) => {
+  // The demo server keeps what each road wrote: the report is found by a title of this run's own.
+  const title = `仓库盘点总结 ${Date.now()}`
   await signInAsDemoEmployee(page)
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await settled(page)
@@ -22,7 +22,7 @@ test('a daily report is written with bold text, a photo and a file, published to
   await expect(page).toHaveURL(/#\/diary\/diaryEdit\?type=add/)
   const editor = page.locator('.diary-edit')
   await expect(editor.locator('.van-nav-bar__title')).toHaveText('新增日报')
-  await editor.locator('.diary-edit__form input').first().fill(TITLE)
+  await editor.locator('.diary-edit__form input').first().fill(title)
   const body = editor.locator('.ql-editor')
   await body.tap()
   await page.keyboard.type('完成二号仓库盘点')
@@ -57,7 +57,7 @@ test('a daily report is written with bold text, a photo and a file, published to
   await recipients.locator('.chose-person__publish').click()
   await expect(page).toHaveURL(/#\/diary\/diaryIndex$/)
 
-  const row = page.locator('.report-list__row', { hasText: TITLE })
+  const row = page.locator('.report-list__row', { hasText: title })
   await expect(row.locator('.report-list__published--on')).toBeVisible()
   await row.locator('.report-list__content').click()
   await expect(page).toHaveURL(/#\/diary\/diaryEdit\?type=view/)
