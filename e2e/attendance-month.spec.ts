@@ -92,7 +92,7 @@ test.describe('attendance statistics', () => {
 
     await statistics.locator('.att-statistics__handle').click()
     await expect(page).toHaveURL(/#\/workFlow\/flowList$/)
-    await expect(page.locator('[data-route="workFlow/flowList"] .flow-list__bar')).toBeVisible()
+    await expect(page.locator('[data-route="workFlow/flowList"] .blue-bar')).toBeVisible()
   })
 
   test('with the month calendar the statistics show today first and the marks under their days', async ({ page }) => {

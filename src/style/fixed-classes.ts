@@ -35,8 +35,17 @@ const verticalBox = (lines: number): Declaration[] => [
   important('-webkit-line-clamp', String(lines)),
 ]
 
+/** The theme's blue title bar with white title and icons. */
+export const blueBarClass: StyleClass = many(
+  'blue-bar',
+  plain('--van-nav-bar-background', primaryColor),
+  plain('--van-nav-bar-title-text-color', '#fff'),
+  plain('--van-nav-bar-icon-color', '#fff'),
+)
+
 /** The fixed layout classes, in their order of precedence. */
 export const fixedClasses: readonly StyleClass[] = [
+  blueBarClass,
   one('mr-auto', 'margin-right', 'auto'),
   one('ml-auto', 'margin-left', 'auto'),
   many('mx-auto', ...importantAll(['margin-left', 'margin-right'], 'auto')),

@@ -40,6 +40,7 @@ describe('what a utility class sets', () => {
     ['mx-auto', `margin-left:${imp('auto')};margin-right:${imp('auto')};`],
     ['w-100vw-80', `width:${imp(`calc(100vw - ${r(80)})`)};`],
     ['box-border', 'box-sizing:border-box;'],
+    ['blue-bar', '--van-nav-bar-background:#1294f3;--van-nav-bar-title-text-color:#fff;--van-nav-bar-icon-color:#fff;'],
     ['w-fill', `width:${imp('-webkit-fill-available')};width:${imp('stretch')};`],
     ['one-ellipsis', `overflow:${imp('hidden')};white-space:${imp('nowrap')};text-overflow:${imp('ellipsis')};`],
     [
@@ -153,7 +154,7 @@ describe('order of precedence', () => {
 
   it('writes the fixed classes in their own order', async () => {
     const fixed = [
-      'mr-auto', 'ml-auto', 'mx-auto', 'w-auto', 'mg-auto', 'og-hidden', 'fw-bold', 'w-100vw-80', 'og-scroll',
+      'blue-bar', 'mr-auto', 'ml-auto', 'mx-auto', 'w-auto', 'mg-auto', 'og-hidden', 'fw-bold', 'w-100vw-80', 'og-scroll',
       'box-border', 'w-fit', 'w-fill', 'text-nowrap', 'one-ellipsis', 'two-ellipsis', 'p-static', 'vihidden',
       'display-none', 'block', 'inline-block', 'inline-flex', 'flex-jc-e', 'falign-end', 'break-word', 'bs-dashed',
       'p-rel', 'p-absolute', 'p-fixed', 'p-sticky', 'border-none', 'bg-cover', 'flex', 'flex-1', 'flex-d-row',
