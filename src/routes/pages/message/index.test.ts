@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { setTabBarBadge, tabBarState } from '@/platform/tabbar'
 import { showToast } from '@/platform/ui'
@@ -10,16 +9,8 @@ import { mountSignedIn } from '@/test/page-harness'
 import { notice } from './notice-fixtures'
 
 const LIST = '/pages/message/index'
-const TODO_LIST = '/workFlow/flowListCheck'
 const ALL = '/Api/MobileMsgApi/GetAllNotifications'
 const VIEWED = '/Api/MobileMsgApi/SaveViewRecords'
-
-// The to-do list is not built yet: a placeholder stands in for it.
-vi.mock('@/platform/page-modules', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/page-modules')>()
-  const todoList = defineComponent({ render: () => h('p', { class: 'todo-list' }, 'to-do') })
-  return { loadPage: (path: string) => (path === TODO_LIST ? async () => todoList : actual.loadPage(path)) }
-})
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

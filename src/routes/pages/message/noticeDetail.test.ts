@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import type { PageHarness } from '@/test/page-harness'
@@ -10,15 +9,7 @@ import { notice } from './notice-fixtures'
 
 const LIST = '/pages/message/index'
 const DETAIL = '/pages/message/noticeDetail'
-const TODO_LIST = '/workFlow/flowListCheck'
 const VIEWED = '/Api/MobileMsgApi/SaveViewRecords'
-
-// The to-do list is not built yet: a placeholder stands in for it.
-vi.mock('@/platform/page-modules', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/page-modules')>()
-  const todoList = defineComponent({ render: () => h('p', { class: 'todo-list' }, 'to-do') })
-  return { loadPage: (path: string) => (path === TODO_LIST ? async () => todoList : actual.loadPage(path)) }
-})
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()
