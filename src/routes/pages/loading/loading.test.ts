@@ -24,7 +24,7 @@ function topRoute(): string | undefined {
 
 /**
  * Opens the loading page and waits for the page it relaunches; the relaunches are read from an
- * interceptor, so a page that is not built yet (the home page) counts too.
+ * interceptor, so a relaunch counts as soon as it is asked for, before the next page has opened.
  */
 async function openLoading(app: PageHarness): Promise<string[]> {
   const onward: string[] = []
