@@ -19,6 +19,11 @@ async function loadActionSheet() {
   return ActionSheet
 }
 
+async function loadImagePreview() {
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  return showImagePreview
+}
+
 allowMultipleToast(true)
 
 export interface ToastOptions {
@@ -121,4 +126,10 @@ export async function showActionSheet({ itemList }: { itemList: readonly string[
     })
     sheet.mount(host)
   })
+}
+
+/** Shows one picture full screen; a tap closes it. */
+export async function previewImage(url: string): Promise<void> {
+  const showImagePreview = await loadImagePreview()
+  showImagePreview({ images: [url], showIndex: false, closeOnPopstate: true })
 }
