@@ -128,8 +128,8 @@ export async function showActionSheet({ itemList }: { itemList: readonly string[
   })
 }
 
-/** Shows one picture full screen; a tap closes it. */
+/** Shows one picture full screen; a tap on it or its close icon closes it. */
 export async function previewImage(url: string): Promise<void> {
   const showImagePreview = await loadImagePreview()
-  showImagePreview({ images: [url], showIndex: false, closeOnPopstate: true })
+  showImagePreview({ images: [url], showIndex: false, closeable: true, closeOnPopstate: true })
 }

@@ -21,7 +21,7 @@ export const GUIDE_STEPS: readonly GuideStepRow[] = [
   { step: 1, title: '欢迎信', icon: 'envelop-o' },
   { step: 2, title: '岗位信息', url: '/pages/guide/postInfo', icon: 'manager-o' },
   { step: 3, title: '办公用品', url: '/pages/guide/officeSupplies', icon: 'bag-o' },
-  { step: 4, title: '入职材料', url: '/pages/guide/materialItem', icon: 'description' },
+  { step: 4, title: '入职材料', url: '/pages/guide/materialItem', icon: 'description-o' },
   { step: 5, title: '入职培训', url: '/oltrain/index', icon: 'video-o' },
   { step: 6, title: '企业文化', url: '/pages/guide/enterpriseCulture', icon: 'flag-o' },
 ]
