@@ -128,8 +128,9 @@ export async function showActionSheet({ itemList }: { itemList: readonly string[
   })
 }
 
-/** Shows one picture full screen; a tap on it or its close icon closes it. */
-export async function previewImage(url: string): Promise<void> {
+/** Shows one picture full screen; a tap on it or its close icon closes it. A missing address shows nothing. */
+export async function previewImage(url: string | undefined): Promise<void> {
+  if (!url) return
   const showImagePreview = await loadImagePreview()
   showImagePreview({ images: [url], showIndex: false, closeable: true, closeOnPopstate: true })
 }

@@ -7,9 +7,8 @@ import { getEmpGuide } from '@/util/guide-api'
 import { isRecord } from '@/util/record'
 import { callOutcome, gridOutcome, showFailure } from '@/util/server-call'
 
-const TOLD = { custom: { toast: true } }
-
-export { TOLD as toldOptions }
+/** The guide pages tell the user of failures themselves. */
+export const toldOptions = { custom: { toast: true } }
 
 /** The reply's `data` when the call was taken; undefined (after the message) when it was not. */
 export async function contentOf(call: Promise<unknown>): Promise<unknown> {
@@ -27,7 +26,7 @@ export async function contentRows<T>(call: Promise<unknown>): Promise<Partial<T>
 
 /** The signed-in employee's guide record: the first grid row, or undefined without one or when the call failed. */
 export async function guideRecord(): Promise<Partial<GuideProgress> | undefined> {
-  const outcome = await gridOutcome(getEmpGuide(undefined, TOLD))
+  const outcome = await gridOutcome(getEmpGuide(undefined, toldOptions))
   if (!outcome.ok) {
     showFailure(outcome)
     return undefined
