@@ -25,6 +25,7 @@ import { seedProjectServices } from './project-service-store.ts'
 import type { ProjectServiceStore } from './project-service-store.ts'
 import { seedRostering } from './routes/rostering.ts'
 import type { RosteringStore } from './routes/rostering.ts'
+import { COMPANY_NAME } from './routes/guide-content.ts'
 import { settings } from './settings.ts'
 import { seedTraining } from './training-store.ts'
 import { seedVisitors } from './routes/visitors.ts'
@@ -59,10 +60,12 @@ export interface CancellationRequest {
 /** A guide step, numbered 1 to 6 as the guide's progress call numbers it. */
 export type GuideStep = 1 | 2 | 3 | 4 | 5 | 6
 
-/** A new employee's onboarding guide: the record's key and the steps done so far. */
+/** A new employee's onboarding guide: the record's key, the steps done so far and the material files uploaded to it. */
 export interface GuideRecord {
   ID: number
   done: Set<GuideStep>
+  /** File name → its size in bytes; a file of a name already kept replaces it. */
+  files: Map<string, number>
 }
 
 export interface DemoState {
@@ -171,8 +174,8 @@ export function seedState(): DemoState {
     smsCodes: new Map(),
     // 张伟 has just joined; 王强 joined last week and is half-way through the guide.
     guides: new Map([
-      [1001, { ID: 3001, done: new Set() }],
-      [1003, { ID: 3002, done: new Set([1, 2, 3]) }],
+      [1001, { ID: 3001, done: new Set(), files: new Map() }],
+      [1003, { ID: 3002, done: new Set([1, 2, 3]), files: new Map() }],
     ]),
     notices: seedNotices(),
     // 张伟 has arranged his favourites; 王强 keeps two; the others have not chosen any yet.
@@ -201,6 +204,8 @@ export function seedState(): DemoState {
       // The map service's key: the demo server plays the map service and takes only this one.
       vnt_tcMap: 'VNTDEMO-MAP-2024',
       IsUseNewWorkReport: '1',
+      // The company's name as the new-employee guide greets its people.
+      CompanyName: COMPANY_NAME,
       isHideClock: '0',
       // The statistics page shows the attendance calendar with the shifts' names.
       showShift: '1',

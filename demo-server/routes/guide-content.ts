@@ -180,9 +180,8 @@ export const BENEFITS: readonly Benefit[] = [
 export const MATERIALS: readonly Material[] = [
   { MaterialName: '身份证', MustFill: 1, MustFillNum: 2, Description: '请分别上传身份证人像面和国徽面照片' },
   { MaterialName: '学历学位证书', MustFill: 1, MustFillNum: 1, Description: '最高学历的毕业证书，有学位证书的一并上传' },
-  { MaterialName: '离职证明', MustFill: 1, MustFillNum: 1, Description: '上一家单位开具的离职证明，应届毕业生请上传就业报到证' },
-  { MaterialName: '银行卡', MustFill: 1, MustFillNum: 1, Description: '本人名下招商银行储蓄卡正面照片，用于发放工资' },
-  { MaterialName: '体检报告', MustFill: 0, MustFillNum: 0, Description: '近三个月内二级以上医院出具的体检报告' },
+  // Optional by its title, yet one file is asked for: the employee cannot leave without it.
+  { MaterialName: '体检报告', MustFill: 0, MustFillNum: 1, Description: '近三个月内二级以上医院出具的体检报告' },
   { MaterialName: '资格证书', MustFill: 0, MustFillNum: 0, Description: '与岗位相关的职业资格或技能证书' },
 ]
 

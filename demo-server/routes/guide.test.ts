@@ -167,8 +167,12 @@ describe('step pages', () => {
     expect(attachments).toContain(1)
     expect(attachments.some((count) => count > 1)).toBe(true)
     const materials = (await post('GetMaterial', ZHANG_WEI)).body.data as Array<{ MustFill: number; MustFillNum: number }>
-    expect(materials.filter((material) => material.MustFill === 1).every((material) => material.MustFillNum >= 1)).toBe(true)
-    expect(materials.filter((material) => material.MustFill === 0).every((material) => material.MustFillNum === 0)).toBe(true)
+    expect(materials.map(({ MustFill, MustFillNum }) => [MustFill, MustFillNum])).toEqual([
+      [1, 2],
+      [1, 1],
+      [0, 1],
+      [0, 0],
+    ])
   })
 
   it('serves every picture it names, and no other', async () => {
@@ -184,5 +188,49 @@ describe('step pages', () => {
     for (const missing of ['poster.svg', 'avatar-9999.svg', 'laptop.png', '..%2Fstate.ts']) {
       expect((await get(`http://127.0.0.1:8787/static/guide/${missing}`)).status).toBe(404)
     }
+  })
+})
+
+describe('material uploads', () => {
+  const materialFields = (OriNo: string) => ({ ReceiptCode: 'EmpGuide', AppCode: 'PSN03020', InterCode: 'EmpGuide', OriNo, OriSNo: '0' })
+
+  function uploader() {
+    const { state } = demo()
+    const { app } = createDemoApp(settings, state)
+    const upload = async (empId: number | undefined, fields: Record<string, string>, files: Array<[string, string, number]>) => {
+      const form = new FormData()
+      for (const [name, value] of Object.entries(fields)) form.append(name, value)
+      for (const [part, name, size] of files) form.append(part, new File([new Uint8Array(size)], name))
+      const headers: Record<string, string> = empId === undefined ? {} : { Cookie: `${SESSION_COOKIE}=s-${empId}` }
+      const response = await app.fetch(new Request('http://127.0.0.1:8787/AppAttachment/Upload', { method: 'POST', headers, body: form }))
+      return { status: response.status, body: (await response.json()) as Record<string, unknown> }
+    }
+    const filesOf = (empId: number) => Object.fromEntries(state.guides.get(empId)?.files ?? [])
+    return { upload, filesOf }
+  }
+
+  it("keeps each file on the employee's own guide record, a file of the same name replacing the earlier one", async () => {
+    const { upload, filesOf } = uploader()
+    expect((await upload(ZHANG_WEI, materialFields('3001'), [['files[正面.jpg]', '正面.jpg', 10]])).body).toMatchObject({ success: true })
+    await upload(ZHANG_WEI, materialFields('3001'), [['files[反面.png]', '反面.png', 20]])
+    await upload(ZHANG_WEI, materialFields('3001'), [['files[正面.jpg]', '正面.jpg', 30]])
+    expect(filesOf(ZHANG_WEI)).toEqual({ '正面.jpg': 30, '反面.png': 20 })
+    expect(filesOf(WANG_QIANG)).toEqual({})
+  })
+
+  it.each([
+    ['an empty OriNo', ZHANG_WEI, materialFields(''), [['files[a.jpg]', 'a.jpg', 1]], '缺少入职指引记录'],
+    ["another employee's record", ZHANG_WEI, materialFields('3002'), [['files[a.jpg]', 'a.jpg', 1]], '入职指引记录不存在'],
+    ['an employee without a guide', LI_NA, materialFields('3001'), [['files[a.jpg]', 'a.jpg', 1]], '入职指引记录不存在'],
+    ['no file', ZHANG_WEI, materialFields('3001'), [], '没有收到文件'],
+    ['a file that is no picture', ZHANG_WEI, materialFields('3001'), [['files[a.pdf]', 'a.pdf', 1]], '只能上传图片'],
+  ] as const)('refuses %s', async (_case, empId, fields, files, err) => {
+    const { upload, filesOf } = uploader()
+    expect((await upload(empId, fields, files.map((file) => [...file]))).body).toEqual({ success: false, err })
+    expect(filesOf(ZHANG_WEI)).toEqual({})
+  })
+
+  it('answers 302 without a session', async () => {
+    expect((await uploader().upload(undefined, materialFields('3001'), [['files[a.jpg]', 'a.jpg', 1]])).status).toBe(302)
   })
 })

@@ -43,7 +43,12 @@ function pictureUrl(c: Context, name: string): string {
 
 const svg = (c: Context, body: string) => c.body(body, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' })
 
-export function guideRoutes(app: Hono, { state, signedIn }: DemoContext): void {
+/** The onboarding materials' uploads: their receipt code and the picture kinds the materials page takes. */
+const MATERIAL_RECEIPT = 'EmpGuide'
+const MATERIAL_PART = /^files\[(.+)\]$/s
+const MATERIAL_FORMATS = /\.(png|jpe?g|gif)$/i
+
+export function guideRoutes(app: Hono, { state, signedIn, sessionOf }: DemoContext): void {
   const guideOf = (employee: DemoEmployee) => state.guides.get(Number(employee.user.EmpID))
 
   function person(id: number): { name: string; post: string } | undefined {
@@ -123,6 +128,24 @@ export function guideRoutes(app: Hono, { state, signedIn }: DemoContext): void {
   app.post(`${GUIDE}/GetBenefit`, (c) => c.json({ success: true, data: BENEFITS }))
   app.post(`${GUIDE}/GetOfficeEnvironment`, (c) => c.json({ success: true, data: officeEnvironment((name) => pictureUrl(c, name)) }))
   app.post(`${GUIDE}/GetMaterial`, (c) => c.json({ success: true, data: MATERIALS }))
+
+  // Outside /Api/, so the session is checked here; other receipts' uploads go on to their own routes.
+  app.post('/AppAttachment/Upload', async (c, next) => {
+    const body = await c.req.parseBody()
+    if (body.ReceiptCode !== MATERIAL_RECEIPT) return next()
+    const employee = sessionOf(c)
+    if (!employee) return c.json({ success: false, err: '登录已失效' }, 302)
+    if (body.AppCode !== 'PSN03020' || body.InterCode !== MATERIAL_RECEIPT) return c.json({ success: false, err: '未知的附件类型' })
+    const guide = guideOf(employee)
+    if (typeof body.OriNo !== 'string' || body.OriNo === '') return c.json({ success: false, err: '缺少入职指引记录' })
+    if (!guide || String(guide.ID) !== body.OriNo) return c.json({ success: false, err: '入职指引记录不存在' })
+    // Values are texts or files; a type test, not `instanceof`, also holds where `File` is another realm's.
+    const files = Object.entries(body).filter((part): part is [string, File] => typeof part[1] !== 'string' && MATERIAL_PART.test(part[0]))
+    if (files.length === 0) return c.json({ success: false, err: '没有收到文件' })
+    if (files.some(([, file]) => !MATERIAL_FORMATS.test(file.name))) return c.json({ success: false, err: '只能上传图片' })
+    for (const [, file] of files) guide.files.set(file.name, file.size)
+    return c.json({ success: true, err: '', msg: '上传成功' })
+  })
 
   app.get(`${PICTURE_PATH}/:file`, (c) => {
     const [, name = ''] = /^([a-z0-9-]+)\.svg$/.exec(c.req.param('file')) ?? []

@@ -23,8 +23,10 @@ import {
   reLaunch,
   redirectTo,
   resetNavForTests,
+  setSwipeBack,
   startNav,
   stopPullDownRefresh,
+  swipeBackEnabled,
   switchTab,
 } from './nav'
 import type { NavFailure, NavOptions, RouteLike } from './nav'
@@ -96,6 +98,13 @@ const GuardedPage = defineComponent({
   },
 })
 
+const NoSwipePage = defineComponent({
+  setup() {
+    setSwipeBack(false)
+    return () => h('p', 'no swipe')
+  },
+})
+
 const refreshes = vi.fn()
 const bottoms = vi.fn()
 
@@ -129,6 +138,7 @@ const routes: RouteLike[] = [
   { path: '/salary/salaries' },
   { path: '/salary/salarySign' },
   { path: '/guarded' },
+  { path: '/no-swipe' },
   { path: '/pull/list', enablePullDownRefresh: true },
   { path: '/plain/list' },
   { path: '/broken' },
@@ -148,6 +158,7 @@ const pages: Record<string, Component> = {
   '/salary/salaries': SalariesPage,
   '/salary/salarySign': SalarySignPage,
   '/guarded': GuardedPage,
+  '/no-swipe': NoSwipePage,
   '/pull/list': listPage('pull'),
   '/plain/list': listPage('plain'),
   '/broken': BrokenPage,
@@ -523,6 +534,22 @@ describe('going back', () => {
     await navigateBack()
     expect(routesOnStack()).toEqual(['a/b'])
     expect(backPresses).toEqual(['navigateBack', 'navigateBack'])
+  })
+})
+
+describe('swipe back', () => {
+  it('is off only while a page that turned it off is on top', async () => {
+    mountStack()
+    await startNav('/a/b')
+    expect(swipeBackEnabled()).toBe(true)
+    await navigateTo({ url: '/no-swipe' })
+    expect(swipeBackEnabled()).toBe(false)
+    await navigateTo({ url: '/a/detail' })
+    expect(swipeBackEnabled()).toBe(true)
+    await navigateBack()
+    expect(swipeBackEnabled()).toBe(false)
+    await navigateBack()
+    expect(swipeBackEnabled()).toBe(true)
   })
 })
 

@@ -15,6 +15,7 @@ export {
   resetNavForTests,
   startNav,
   stopPullDownRefresh,
+  swipeBackEnabled,
   switchTab,
 } from './nav/stack'
 export {
@@ -26,6 +27,7 @@ export {
   onReady,
   onShow,
   onUnload,
+  setSwipeBack,
 } from './nav/lifecycle'
 export type { BackPressEvent } from './nav/lifecycle'
 export { NavigationError } from './nav/types'

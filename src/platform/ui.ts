@@ -19,6 +19,11 @@ async function loadActionSheet() {
   return ActionSheet
 }
 
+async function loadImagePreview() {
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  return showImagePreview
+}
+
 allowMultipleToast(true)
 
 export interface ToastOptions {
@@ -121,4 +126,11 @@ export async function showActionSheet({ itemList }: { itemList: readonly string[
     })
     sheet.mount(host)
   })
+}
+
+/** Shows one picture full screen; a tap on it or its close icon closes it. A missing address shows nothing. */
+export async function previewImage(url: string | undefined): Promise<void> {
+  if (!url) return
+  const showImagePreview = await loadImagePreview()
+  showImagePreview({ images: [url], showIndex: false, closeable: true, closeOnPopstate: true })
 }

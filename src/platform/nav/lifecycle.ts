@@ -35,7 +35,8 @@ function guarded<T>(call: () => T): T | undefined {
 
 /** The hooks one live page and its components registered, and the page's own screen state. */
 export class PageContext {
-  readonly state = reactive({ refreshing: false })
+  /** `swipeBack`: whether the system's swipe-back gesture may close the page (a phone's shell reads it; a browser has none). */
+  readonly state = reactive({ refreshing: false, swipeBack: true })
   private loaded = false
   private readonly hooks: { [K in HookName]: HookMap[K][] } = {
     load: [],
@@ -120,6 +121,16 @@ export function onPullDownRefresh(hook: () => unknown): void {
 /** Called when the page's scroll area reaches its end. */
 export function onReachBottom(hook: () => unknown): void {
   register('reachBottom', hook)
+}
+
+/**
+ * Turns the system's swipe-back gesture off (or on again) for the calling page. Only the flag of
+ * the page is set: a browser has no such gesture, so there nothing else changes.
+ */
+export function setSwipeBack(enabled: boolean): void {
+  if (!getCurrentInstance()) return
+  const page = inject(PAGE_CONTEXT, null)
+  if (page) page.state.swipeBack = enabled
 }
 
 /** Returning true keeps the page: the back is cancelled. */

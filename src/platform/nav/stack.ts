@@ -290,6 +290,11 @@ export function getCurrentPages(): PageRecord[] {
 }
 
 /** Ends the refreshing state that a pull-down started. */
+/** Whether the swipe-back gesture may close the top page (true without a page). */
+export function swipeBackEnabled(): boolean {
+  return top()?.context.state.swipeBack ?? true
+}
+
 export function stopPullDownRefresh(): void {
   for (const page of alive) page.context.state.refreshing = false
 }
