@@ -289,12 +289,12 @@ export function getCurrentPages(): PageRecord[] {
   return [...stack]
 }
 
-/** Ends the refreshing state that a pull-down started. */
 /** Whether the swipe-back gesture may close the top page (true without a page). */
 export function swipeBackEnabled(): boolean {
   return top()?.context.state.swipeBack ?? true
 }
 
+/** Ends the refreshing state that a pull-down started. */
 export function stopPullDownRefresh(): void {
   for (const page of alive) page.context.state.refreshing = false
 }
