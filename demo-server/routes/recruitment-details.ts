@@ -292,8 +292,8 @@ export function recruitmentDetailRoutes(app: Hono, { signedIn }: DemoContext, st
     const round = roundOf(body.OriNo, body.ProcessTypeCode, body.SerialNo)
     if (body.ReceiptCode !== 'HIRE940' || body.AppCode !== 'HIRE940' || body.InterCode !== 'Mst' || !round) return c.json({ success: false, err: '附件参数错误' })
     const photos: string[] = []
-    for (let at = 0; body[`files[${at}]`] instanceof File; at += 1) {
-      const file = body[`files[${at}]`] as File
+    for (let at = 0; typeof body[`files[${at}]`] === 'object'; at += 1) {
+      const file = body[`files[${at}]`] as Blob
       photos.push(`data:${file.type || 'image/jpeg'};base64,${Buffer.from(await file.arrayBuffer()).toString('base64')}`)
     }
     const own = round.evaluations.find((one) => one.KPName === employee.user.EmpName)
