@@ -343,6 +343,8 @@ export function recruitmentDetailRoutes(app: Hono, { signedIn }: DemoContext, st
   app.post('/Api/MobileAuthApi/GetJsapiTicket', signedIn((c) => c.json({ success: true, data: { ticket: 'demo-jsapi-ticket-0c6f1e', CorpId: 'wwdemo0000000001' } })))
 }
 
+const DEPARTMENTS: readonly [string, string][] = [['工程师', '研发中心'], ['人力', '人力资源部'], ['销售', '销售部'], ['财务', '财务部'], ['生产', '生产一部'], ['客服', '客户服务部']]
+
 /** What the post lists leave out of a post: its dates, departments and description. */
 function postFacts(post: DemoPost) {
   const today = new Date()
@@ -351,7 +353,7 @@ function postFacts(post: DemoPost) {
     CreateTime: day(-12 - (post.ID % 5)),
     Begindate: day(-10),
     Enddate: day(50),
-    DepartmentName: post.JobCategory === '2' ? '行政部' : ['研发中心', '人力资源部', '销售部', '财务部', '生产一部'][post.ID % 5],
+    DepartmentName: DEPARTMENTS.find(([part]) => post.JobName.includes(part))?.[1] ?? '行政部',
     OutDepartmentName: '深圳总部',
     Responsibility: `负责${post.JobName}岗位的日常工作；\n配合团队完成部门目标；\n参与流程改进与知识分享。`,
   }
