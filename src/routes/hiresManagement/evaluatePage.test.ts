@@ -3,6 +3,7 @@ import type { MockInstance } from 'vitest'
 import { navigateTo } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
 import { pictureFile } from '@/test/camera-fake'
+import { chooseInPicturePicker } from '@/test/controls'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
@@ -46,13 +47,8 @@ async function openEvaluation(): Promise<void> {
 
 /** Taps "+" and chooses the files in the picker the browser puts up. */
 async function pickPhotos(...files: File[]): Promise<void> {
-  await evaluation().find('.evaluate-page__add').trigger('click')
-  const input = document.querySelector<HTMLInputElement>('input.camera-picker')
-  if (!input) throw new Error('no picker is up')
+  const input = await chooseInPicturePicker(app, evaluation().find('.evaluate-page__add'), files)
   expect(input.multiple).toBe(true)
-  Object.defineProperty(input, 'files', { value: files, configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await app.settle()
 }
 
 const photos = (from: number, count: number) => Array.from({ length: count }, (_, at) => pictureFile(`IMG_${from + at}.jpg`))
