@@ -58,6 +58,10 @@ export const config = {
   mapUrl: env.VITE_MAP_URL,
   /** The vendor's service hotlines, shown on the service order for the customer. */
   serviceHotlines: hotlineList(env.VITE_SERVICE_HOTLINES),
+  /** The company's public site, where a shared post's referral page lives (messenger builds). */
+  referralSiteUrl: env.VITE_REFERRAL_SITE_URL.replace(/\/+$/, ''),
+  /** The picture a shared post's link message shows (messenger builds). */
+  referralPictureUrl: env.VITE_REFERRAL_PICTURE_URL,
   /** Time-out of every request, upload and download. */
   networkTimeout: 60000,
 } as const

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_PASSWORD: string
   /** The map service's reverse-geocoding address. */
   readonly VITE_MAP_URL: string
+  readonly VITE_REFERRAL_SITE_URL: string
+  readonly VITE_REFERRAL_PICTURE_URL: string
   /** Comma list of the e-contract signing pages' origins. */
   readonly VITE_ECONTRACT_ORIGINS?: string
   /** Comma list of the service hotlines, each "place:number". */

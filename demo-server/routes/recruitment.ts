@@ -6,6 +6,8 @@
 import type { Context, Hono } from 'hono'
 import type { DemoContext } from '../context.ts'
 import { asRecord, asText, readForm } from '../form.ts'
+import { recruitmentDetailRoutes, seedRecruitmentDetails } from './recruitment-details.ts'
+import type { RecruitmentDetails } from './recruitment-details.ts'
 
 const HIRE993 = '/Api/MobileHIRE993Api'
 const HIRE989 = '/Api/MobileHIRE989Api'
@@ -67,6 +69,8 @@ export interface RecruitmentStore {
   posts: DemoPost[]
   candidates: DemoCandidate[]
   interviews: DemoInterview[]
+  /** What the candidate and post pages read and change (routes/recruitment-details.ts). */
+  details: RecruitmentDetails
 }
 
 const COLOURS = ['#5b8ff9', '#5ad8a6', '#f6bd16', '#e86452', '#6dc8ec', '#945fb9', '#ff9845', '#1e9493']
@@ -177,13 +181,16 @@ function seedInterviews(now: Date): DemoInterview[] {
 }
 
 export function seedRecruitment(now: Date = new Date()): RecruitmentStore {
-  return { tags: TAGS.map((tag) => ({ ...tag })), posts: seedPosts(), candidates: seedCandidates(), interviews: seedInterviews(now) }
+  const candidates = seedCandidates()
+  return { tags: TAGS.map((tag) => ({ ...tag })), posts: seedPosts(), candidates, interviews: seedInterviews(now), details: seedRecruitmentDetails(candidates, now) }
 }
 
 const contains = (text: string, part: string) => part === '' || text.includes(part)
 
-export function recruitmentRoutes(app: Hono, { state, signedIn }: DemoContext): void {
+export function recruitmentRoutes(app: Hono, context: DemoContext): void {
+  const { state, signedIn } = context
   const store = state.recruitment
+  recruitmentDetailRoutes(app, context, store)
   const postOf = (id: number) => store.posts.find((post) => post.ID === id)
   const atTag = (code: string) => store.candidates.filter((candidate) => candidate.ProcessTypeCode === code)
   const stageOf = (code: string) => store.tags.find((tag) => tag.ProcessTypeCode === code)?.stage

@@ -60,3 +60,17 @@ export async function longPress(app: PageHarness, element: DOMWrapper<Element>):
   }
   await app.settle()
 }
+
+/**
+ * Taps what opens the browser's picture picker and chooses these files in the file input it
+ * puts up; gives back that input, so a test can check what it allowed.
+ */
+export async function chooseInPicturePicker(app: PageHarness, opener: DOMWrapper<Element>, files: readonly File[]): Promise<HTMLInputElement> {
+  await opener.trigger('click')
+  const input = document.querySelector<HTMLInputElement>('input.camera-picker')
+  if (!input) throw new Error('no picker is up')
+  Object.defineProperty(input, 'files', { value: files, configurable: true })
+  input.dispatchEvent(new Event('change'))
+  await app.settle()
+  return input
+}

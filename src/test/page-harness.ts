@@ -246,11 +246,13 @@ export async function mountApp(state: DemoState = seedState()): Promise<PageHarn
 
   // Lets page openings, replies and the work they start run out: at least five rounds, and on
   // while a page is still loading or a request is still being answered (a busy machine can take
-  // longer than a fixed number of rounds).
+  // longer than a fixed number of rounds). A reply that comes in late still needs rounds of its
+  // own for the page to read it, so the last two rounds are always ones without a request.
   const settle = async () => {
-    for (let round = 0; round < 5 || (inFlight > 0 && round < 200); round++) {
+    for (let round = 0, quiet = 0; round < 200 && (round < 5 || quiet < 2); round++) {
       await navigationSettled()
       await flushPromises()
+      quiet = inFlight > 0 ? 0 : quiet + 1
     }
   }
   return {

@@ -218,3 +218,9 @@ export interface EnterParmas {
   ResumeDate?: string
   PostNature?: string
 }
+
+/** The reply of `getInterviewDetailsById`: the interview and its interviewers' evaluations. */
+export interface InterviewDetailsReply extends ReplyEnvelope {
+  beCurrentData?: ServerRow
+  interviewData?: { KPData?: ServerRow[] }
+}

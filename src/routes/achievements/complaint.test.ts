@@ -4,6 +4,7 @@ import { navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import type * as ui from '@/platform/ui'
 import { pictureFile } from '@/test/camera-fake'
+import { chooseInPicturePicker } from '@/test/controls'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
@@ -35,13 +36,8 @@ async function writeReason(text: string): Promise<void> {
 
 /** Taps "+" and chooses the files in the picker the browser puts up. */
 async function pickPictures(...files: File[]): Promise<void> {
-  await page().find('.complaint__add').trigger('click')
-  const input = document.querySelector<HTMLInputElement>('input.camera-picker')
-  if (!input) throw new Error('no picker is up')
+  const input = await chooseInPicturePicker(app, page().find('.complaint__add'), files)
   expect(input.multiple).toBe(true)
-  Object.defineProperty(input, 'files', { value: files, configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await app.settle()
 }
 
 const pictures = (from: number, count: number) => Array.from({ length: count }, (_, at) => pictureFile(`IMG_${from + at}.jpg`))

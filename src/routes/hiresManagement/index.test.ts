@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { BAD_REPLIES, messages, replaceReply, watchMessages } from '@/test/page-support'
+import { BAD_REPLIES, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
 
 const HIRE993 = '/Api/MobileHIRE993Api'
 const TAGS = `${HIRE993}/GetProcessDataByTypeCode`
@@ -82,11 +82,11 @@ describe('the recruitment home', () => {
 
   it('opens a candidate with the card but its photo, an employer with "&" whole', async () => {
     await tap(cardOf('吴佳琪'))
-    expect(app.notFound).toHaveLength(1)
-    const [{ path, query }] = app.notFound
-    expect(path).toBe('/hiresManagement/personDetail')
-    expect(Object.keys(query)).toEqual(['itemObj'])
-    expect(JSON.parse(query.itemObj)).toEqual({ ID: 9004, Name: '吴佳琪', Post: '人力资源专员', Sex: '女', Age: '24', Degree: '大专', School: '星河贸易&物流有限公司', TheScore: 64.3 })
+    const { route, options } = topPage()
+    expect(route).toBe('hiresManagement/personDetail')
+    expect(Object.keys(options)).toEqual(['itemObj'])
+    expect(app.wrapper.find('.person-detail__name').text()).toBe('吴佳琪')
+    expect(JSON.parse(options.itemObj)).toEqual({ ID: 9004, Name: '吴佳琪', Post: '人力资源专员', Sex: '女', Age: '24', Degree: '大专', School: '星河贸易&物流有限公司', TheScore: 64.3 })
   })
 
   it('loads the tags of a tapped stage, again on the same stage, and the candidates of a tapped tag', async () => {

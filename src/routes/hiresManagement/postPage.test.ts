@@ -3,7 +3,7 @@ import type { MockInstance } from 'vitest'
 import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { BAD_REPLIES, messages, replaceReply, watchMessages } from '@/test/page-support'
+import { BAD_REPLIES, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
 
 const HIRE989 = '/Api/MobileHIRE989Api'
 const LISTS = { all: `${HIRE989}/GetAllJob`, recruit: `${HIRE989}/GetRecruitJob`, pushIn: `${HIRE989}/GetPushInJob` }
@@ -108,7 +108,8 @@ describe('the post lists', () => {
 
     it('opens a tapped post', async () => {
       await tap(screen().findAll('.post-card')[2])
-      expect(app.notFound).toEqual([{ path: '/hiresManagement/postDetail', query: { id: '503' } }])
+      expect(topPage()).toEqual({ route: 'hiresManagement/postDetail', options: { id: '503' } })
+      expect(app.wrapper.find('.post-detail__name').text()).toBe('人力资源专员')
     })
 
     it.each(BAD_REPLIES)('tells of %s and leaves the list empty', async (_case, reply, message) => {

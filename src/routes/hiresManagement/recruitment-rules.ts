@@ -2,7 +2,7 @@
 import type { ServerId, ServerValue } from '@/types/core'
 import type { CandidateCard, CandidateRow, ProcessTag, RecruitPostRow } from '@/types/hire'
 import { ToJsDate, datetimeFormat } from '@/util/date'
-import { hasValue, serverText } from '@/util/server-value'
+import { displayText, hasValue, serverText } from '@/util/server-value'
 
 /** The hiring stages in their order; the server numbers them from 1. */
 export const STAGES = ['初筛', '面试', '录用'] as const
@@ -111,4 +111,21 @@ export const firstOfMonth = (month: string) => `${month}-01`
 export function interviewTime(planDate: string | null | undefined): string {
   if (!hasValue(planDate)) return '00:00'
   return datetimeFormat(ToJsDate(planDate), 'time')
+}
+
+/** The given parts of a profile line with a "|" between each two of them. */
+export function separatedParts(parts: readonly string[]): string[] {
+  return parts.filter((part) => part !== '').flatMap((part, at) => (at === 0 ? [part] : ['|', part]))
+}
+
+/** A server moment "yyyy-mm-ddThh:MM:ss" as the pages show it, with a blank for the "T". */
+export const spacedMoment = (value: unknown) => displayText(value).replace('T', ' ')
+
+/** What a row shows for a value: the value, or "--" when there is none. */
+export const orDash = (value: string) => (value === '' ? '--' : value)
+
+/** A label and its value, as the detail cards list them. */
+export interface ShownRow {
+  label: string
+  value: string
 }

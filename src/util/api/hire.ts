@@ -1,6 +1,6 @@
 /** Recruitment, onboarding registration and temporary helpers. One function per action, posting its fields through the form client. */
 import type { EmptyFields, GridQuery, GridReply, SaveReply, ServerRow } from '@/types/core'
-import type { CandidateElimination, CandidateQuery, CandidateRow, CandidateState, EntryLogo, HelperAnswer, HelperBinding, HelperCancel, HelperInfoReply, HelperKey, HelperPunch, HelperPunchReply, HelperWxKey, IdCardReply, IdNumberReply, InterviewAssessment, InterviewQuery, PostDetailsReply, PostingRow, PostQuery, ProcessTag, RecruitPostRow, RecordKey, ReferralCodeReply, RegistrationQuery, RegistrationReply, ResumeKey, ScheduledInterview, StatementReply } from '@/types/hire'
+import type { CandidateElimination, CandidateQuery, CandidateRow, CandidateState, EntryLogo, HelperAnswer, HelperBinding, HelperCancel, HelperInfoReply, HelperKey, HelperPunch, HelperPunchReply, HelperWxKey, IdCardReply, IdNumberReply, InterviewAssessment, InterviewDetailsReply, InterviewQuery, PostDetailsReply, PostingRow, PostQuery, ProcessTag, RecruitPostRow, RecordKey, ReferralCodeReply, RegistrationQuery, RegistrationReply, ResumeKey, ScheduledInterview, StatementReply } from '@/types/hire'
 import { http } from '../request'
 import type { FormClient, ReplyEnvelope, RequestFields } from '../request/types'
 import { registryCalls } from './define'
@@ -28,7 +28,7 @@ export function createHireApi(client: FormClient) {
     /** A candidate's offers. */
     getOfficeRecord: post<ResumeKey, ReplyEnvelope<ServerRow[]>>('/Api/MobileHIRE993Api/GetOfficeRecord'),
     /** One interview of a candidate. */
-    getInterviewDetailsById: post<InterviewQuery>('/Api/MobileHIRE993Api/GetInterviewDetailsById'),
+    getInterviewDetailsById: post<InterviewQuery, InterviewDetailsReply>('/Api/MobileHIRE993Api/GetInterviewDetailsById'),
     /** Saves an interview evaluation. */
     saveInterviewAssessment: post<InterviewAssessment>('/Api/MobileHIRE993Api/SaveInterviewAssessment'),
     /** Archives a candidate. */
