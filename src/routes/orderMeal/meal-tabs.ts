@@ -1,6 +1,6 @@
 /** The bottom bar of the booking and records pages: 订餐 and 订单, each opened as a new page. */
 import type { PageTabbarItem } from '@/components/page-tabbar/page-tabbar.vue'
-import { navigateTo } from '@/platform/nav'
+import { openTabPage } from '@/components/page-tabbar/open-tab-page'
 import bookingActiveIcon from '@/static/common/images/canteen/booking-active.svg'
 import bookingIcon from '@/static/common/images/canteen/booking.svg'
 import ordersActiveIcon from '@/static/common/images/canteen/orders-active.svg'
@@ -20,6 +20,5 @@ export function mealTabItems(t: (key: string) => string): PageTabbarItem[] {
 
 /** Opens the page of the item at `index` on top of the stack, also when it is the page shown. */
 export function openMealTab(index: number): void {
-  const url = TAB_PAGES[index]
-  if (url) navigateTo({ url }).catch(() => undefined)
+  openTabPage(TAB_PAGES, index)
 }
