@@ -86,7 +86,7 @@ describe('the scan page', () => {
     ['a code without an id', `${base}/scanCodeEat/scanCodeConfirm`, undefined],
     ['a text without "http"', '/scanCodeEat/scanCodeConfirm?id=HQ-01', undefined],
     ['another scheme', 'ftp://127.0.0.1/scanCodeEat/scanCodeConfirm?id=HQ-01', undefined],
-  ])('opens for %s the confirmation of %j', async (_case, text, id) => {
+  ])('%s (%s) opens the confirmation of %j', async (_case, text, id) => {
     vi.mocked(scanCode).mockResolvedValue({ result: text })
     await app.open(`/${SCAN}`)
     await tap(app, top(SCAN).find('.scan-code__button'))
