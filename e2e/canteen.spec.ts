@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test'
 import type { Locator, Page } from '@playwright/test'
-import { BarcodeFormat, QRCodeWriter } from '@zxing/library'
+import zxing from '@zxing/library'
 import { settled } from './settled'
 import { signInAsDemoEmployee } from './sign-in'
 
 const DEMO_HOST = 'http://127.0.0.1:8787'
+// The library is CommonJS: its classes come as the fields of its default export.
+const { BarcodeFormat, QRCodeWriter } = zxing
 
 /** The page of that class on top of the stack. */
 const shown = (page: Page, name: string) => page.locator(`.${name} >> visible=true`)
@@ -21,7 +23,7 @@ const pad = (value: number) => String(value).padStart(2, '0')
  * drawn on it, as a phone held over a hall's printed code would see it.
  */
 async function holdCameraOver(page: Page, text: string): Promise<void> {
-  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 0, 0)
+  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 0, 0, new Map())
   const rows = Array.from({ length: matrix.getHeight() }, (_, y) => Array.from({ length: matrix.getWidth() }, (_, x) => (matrix.get(x, y) ? 1 : 0)).join(''))
   await page.addInitScript((modules: string[]) => {
     const cell = 8
@@ -56,7 +58,14 @@ async function pickMonth(page: Page, booking: Locator, { year, month }: { year: 
   const picker = shown(page, 'date-time-picker')
   const [years, months] = [picker.locator('.van-picker-column').nth(0), picker.locator('.van-picker-column').nth(1)]
   await years.locator('.van-picker-column__item', { hasText: year }).click()
-  await months.locator('.van-picker-column__item', { hasText: new RegExp(`^${month}$`) }).click()
+  // A wheel's far options lie under the popup's overlay: walk to the month one option at a time.
+  for (let step = 0; step < 12; step++) {
+    const selected = Number(await months.locator('.van-picker-column__item--selected').textContent())
+    if (selected === Number(month)) break
+    const toward = pad(selected + (Number(month) > selected ? 1 : -1))
+    await months.locator('.van-picker-column__item', { hasText: new RegExp(`^${toward}$`) }).click()
+    await expect(months.locator('.van-picker-column__item--selected')).toHaveText(toward)
+  }
   await picker.locator('.van-picker__confirm').click()
   await expect(booking.locator('.multi-day-calendar__month')).toHaveText(`${year}-${month}`)
 }

@@ -1,8 +1,11 @@
 /**
  * Driving pages in page tests: the upmost layer of a route, the stack's routes, a tap that lets
- * the page settle, the back arrow, and replies a test answers with (JSON, no JSON, no answer).
+ * the page settle, the back arrow, the toasts shown, and replies a test answers with (JSON, no
+ * JSON, no answer).
  */
+import { vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
+import * as ui from '@/platform/ui'
 import type { Answer, PageHarness } from './page-harness'
 
 /** A reply body sent as JSON. */
@@ -34,4 +37,10 @@ export async function tap(app: PageHarness, element: { trigger(event: string): P
 export async function back(app: PageHarness): Promise<void> {
   const route = getCurrentPages().at(-1)?.route ?? ''
   await tap(app, layer(app, route).find('.van-nav-bar__left'))
+}
+
+/** Spies on the toasts and gives their texts so far; call before the page opens. */
+export function watchToasts(): () => string[] {
+  const spy = vi.spyOn(ui, 'showToast')
+  return () => spy.mock.calls.map(([options]) => options.title)
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as ui from '@/platform/ui'
 import { mountSignedIn, reachBottom } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { html, json, layer, stack, tap, timedOut } from '@/test/page-driving'
+import { html, json, layer, stack, tap, timedOut, watchToasts } from '@/test/page-driving'
 
 const ROUTE = 'orderMeal/orderList'
 const RECORDS = '/Api/MobileBM002Api/OrderingRecord'
@@ -32,8 +31,7 @@ const row = (OrderID: number, MealDate: string, IsDelete: boolean) => ({
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 8, 18, 9, 5))
-  const spy = vi.spyOn(ui, 'showToast')
-  toasts = () => spy.mock.calls.map(([options]) => options.title)
+  toasts = watchToasts()
   app = await mountSignedIn()
 })
 

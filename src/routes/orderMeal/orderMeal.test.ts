@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as storage from '@/platform/storage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import * as ui from '@/platform/ui'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { html, json, layer, stack, tap, timedOut } from '@/test/page-driving'
+import { html, json, layer, stack, tap, timedOut, watchToasts } from '@/test/page-driving'
 
 const ROUTE = 'orderMeal/orderMeal'
 const CONFIRM = 'orderMeal/orderConfirm'
@@ -51,10 +50,7 @@ async function pickMonth(month: string): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.spyOn(storage, 'setStorageSync')
-  toasts = (() => {
-    const spy = vi.spyOn(ui, 'showToast')
-    return () => spy.mock.calls.map(([options]) => options.title)
-  })()
+  toasts = watchToasts()
 })
 
 afterEach(() => {

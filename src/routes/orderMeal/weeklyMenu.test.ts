@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { html, json, layer, tap, timedOut } from '@/test/page-driving'
+import { html, json, layer, tap, timedOut, watchToasts } from '@/test/page-driving'
 
 const ROUTE = 'orderMeal/weeklyMenu'
 const MENU = '/Api/MobileBM002Api/GetMobileWeekMenu'
@@ -29,8 +28,7 @@ async function openMenu(today: Date, query = 'hallsid=1&nowDate=2024-09-16'): Pr
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  const spy = vi.spyOn(ui, 'showToast')
-  toasts = () => spy.mock.calls.map(([options]) => options.title)
+  toasts = watchToasts()
 })
 
 afterEach(() => {

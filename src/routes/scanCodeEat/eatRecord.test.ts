@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as ui from '@/platform/ui'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { html, json, layer, stack, tap, timedOut } from '@/test/page-driving'
+import { html, json, layer, stack, tap, timedOut, watchToasts } from '@/test/page-driving'
 
 const ROUTE = 'scanCodeEat/eatRecord'
 const RECORDS = '/Api/MobileBM005Api/GetMealRecord'
@@ -29,8 +28,7 @@ async function pickDay(field: 'begin' | 'end', day: string): Promise<void> {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 8, 18, 12, 5))
-  const spy = vi.spyOn(ui, 'showToast')
-  toasts = () => spy.mock.calls.map(([options]) => options.title)
+  toasts = watchToasts()
   app = await mountSignedIn()
 })
 

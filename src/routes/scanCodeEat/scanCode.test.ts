@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/nav'
 import { ScanCancelled, scanCode } from '@/platform/scanner'
-import * as ui from '@/platform/ui'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { html, json, layer, stack, tap, timedOut } from '@/test/page-driving'
+import { html, json, layer, stack, tap, timedOut, watchToasts } from '@/test/page-driving'
 
 vi.mock('@/platform/scanner', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/scanner')>()), scanCode: vi.fn() }))
 
@@ -27,8 +26,7 @@ const row = (name: string) => top(CONFIRM).find(`.scan-confirm__${name} .van-cel
 
 beforeEach(async () => {
   vi.mocked(scanCode).mockReset()
-  const spy = vi.spyOn(ui, 'showToast')
-  toasts = () => spy.mock.calls.map(([options]) => options.title)
+  toasts = watchToasts()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 8, 18, 12, 5))
   app = await mountSignedIn()

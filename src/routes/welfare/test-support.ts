@@ -2,13 +2,11 @@
  * Page-test helpers of the welfare shop: the shop's pages found on the page stack, replies of
  * one action answered by the test (the request is still recorded), and the messages shown.
  */
-import { vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
-import * as ui from '@/platform/ui'
 import type { Answer } from '@/test/page-harness'
 import { html, json, timedOut } from '@/test/page-driving'
 
-export { back, html, json, layer, stack, tap, timedOut } from '@/test/page-driving'
+export { back, html, json, layer, stack, tap, timedOut, watchToasts } from '@/test/page-driving'
 
 export const WELFARE = '/Api/MobileAFF02060APi'
 export const PLANS = `${WELFARE}/getAppWelfareList`
@@ -28,11 +26,6 @@ export const BAD_REPLIES: ReadonlyArray<readonly [string, Answer, string]> = [
   ['a time-out', timedOut, '网络异常，请刷新重试'],
 ]
 
-/** Spies on the toasts; call before mounting. */
-export function watchToasts() {
-  const spy = vi.spyOn(ui, 'showToast')
-  return () => spy.mock.calls.map(([options]) => options.title)
-}
 
 /** The page on top: its route and query. */
 export function top(): { route: string; query: Record<string, string> } {
