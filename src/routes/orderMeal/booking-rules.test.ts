@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { i18n } from '@/static/locale'
 import zhHans from '@/static/locale/zh-CN.json'
 import type { DiningHall } from '@/types/services'
-import { bookingRefusal, confirmCards, dayMark, isBookable, marksAfterTap, orderRequest, toggledMeals, upperBound } from './booking-rules'
+import { bookingRefusal, confirmCards, dayMark, diningHallsOf, isBookable, marksAfterTap, orderRequest, toggledMeals, upperBound } from './booking-rules'
 import type { MealChip } from './booking-rules'
 
 beforeAll(() => {
@@ -114,5 +114,17 @@ describe('the confirmation', () => {
 
   it.each([['no JSON', '{'], ['no list', '{"date":"2024-05-08"}'], ['a list of texts', '["2024-05-08"]']])('makes no card of %s', (_case, text) => {
     expect(confirmCards(text)).toEqual([])
+  })
+})
+
+describe('the halls of a reply', () => {
+  it.each([
+    ['a list of halls', { data: [hall, { HallsID: 2, HallsName: '研发楼二号餐厅', Address: 'B座' }] }, [hall, { HallsID: 2, HallsName: '研发楼二号餐厅', Address: 'B座' }]],
+    ['an empty list', { data: [] }, []],
+    ['no list', { data: 'halls' }, undefined],
+    ['a hall without a name', { data: [{ HallsID: 3 }] }, undefined],
+    ['a row that is no record', { data: [hall, 4] }, undefined],
+  ])('reads %s', (_case, reply, halls) => {
+    expect(diningHallsOf(reply)).toEqual(halls)
   })
 })

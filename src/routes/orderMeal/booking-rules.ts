@@ -96,6 +96,14 @@ export function wholeMonthMarks(cells: readonly CalendarDay[], now: Date): DayMa
   return cells.flatMap((cell) => (cell.fullDate === undefined ? [] : [dayMark(cell.fullDate, cell.lunar?.ncWeek ?? '', now)]))
 }
 
+/** The halls of a reply in its order; undefined when its `data` is no list of named halls. */
+export function diningHallsOf(reply: { data?: unknown }): DiningHall[] | undefined {
+  if (!Array.isArray(reply.data)) return undefined
+  const rows = reply.data.filter(isRecord)
+  if (rows.length !== reply.data.length || rows.some((row) => typeof row.HallsName !== 'string')) return undefined
+  return rows as DiningHall[]
+}
+
 /** The meal kinds of the reply as chips, none chosen. */
 export function mealChips(kinds: readonly MealKind[]): MealChip[] {
   return kinds.map((kind) => ({ name: kind.MealID, title: kind.MealName, checked: false }))

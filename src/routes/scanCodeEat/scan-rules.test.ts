@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { currentMeal, hallCodeRoute, isHallId, mealWindows, scanResultView } from './scan-rules'
+import { currentMeal, hallCodeRoute, isHallId, lastMealOf, mealWindows, scanResultView } from './scan-rules'
 
 const BASE = 'https://hr.example.com/'
 
@@ -76,5 +76,16 @@ describe('the result lines', () => {
     ['no reply', undefined, ['就餐失败，当前时间不是就餐时间', '请在就餐时间扫码就餐']],
   ])('of %s', (_case, reply, [first, second]) => {
     expect(scanResultView(reply)).toMatchObject({ first, second })
+  })
+})
+
+describe('the last meal', () => {
+  it.each([
+    ['the first row', [{ MealTime: '2024-05-06T12:01:00', MealName: '午餐' }, { MealTime: '2024-05-05T08:00:00', MealName: '早餐' }], { time: '2024-05-06 12:01', name: '午餐' }],
+    ['a row without its time', [{ MealName: '午餐' }], { time: '', name: '午餐' }],
+    ['no row', [], undefined],
+    ['no list', null, undefined],
+  ])('is read from %s', (_case, rows, meal) => {
+    expect(lastMealOf(rows)).toEqual(meal)
   })
 })

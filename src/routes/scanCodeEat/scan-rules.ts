@@ -74,3 +74,19 @@ export function scanResultView(reply: unknown): ScanResultView {
 export function mealTimeText(MealTime: string): string {
   return MealTime.replace('T', ' ')
 }
+
+export interface LastMealView {
+  /** "YYYY-MM-DD HH:mm". */
+  time: string
+  name: string
+}
+
+/** The last meal: the first row of the reply's list, its time cut to the minute; undefined without a row. */
+export function lastMealOf(rows: unknown): LastMealView | undefined {
+  const first: unknown = Array.isArray(rows) ? rows[0] : undefined
+  if (!isRecord(first)) return undefined
+  return {
+    time: typeof first.MealTime === 'string' ? mealTimeText(first.MealTime).slice(0, 16) : '',
+    name: typeof first.MealName === 'string' ? first.MealName : '',
+  }
+}
