@@ -13,6 +13,7 @@ import { attendanceRoutes } from './routes/attendance.ts'
 import { archiveRoutes } from './routes/archive.ts'
 import { attachmentRoutes } from './routes/attachments.ts'
 import { attendanceMonthRoutes } from './routes/attendance-month.ts'
+import { canteenRoutes } from './routes/canteen.ts'
 import { cancellationRoutes } from './routes/cancellation.ts'
 import { coreRoutes } from './routes/core.ts'
 import { dormFeeRoutes } from './routes/dorm-fees.ts'
@@ -104,5 +105,6 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   attendanceMonthRoutes(app, context)
   recruitmentRoutes(app, context)
   visitorRoutes(app, context)
+  canteenRoutes(app, context)
   return { app, state }
 }

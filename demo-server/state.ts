@@ -6,6 +6,8 @@ import { seedAttendance } from './routes/attendance.ts'
 import type { AttendanceStore } from './routes/attendance.ts'
 import { seedDormFees } from './routes/dorm-fees.ts'
 import type { DormFeeStore } from './routes/dorm-fees.ts'
+import { seedCanteen } from './routes/canteen.ts'
+import type { CanteenStore } from './routes/canteen.ts'
 import { seedMeetings } from './routes/meetings.ts'
 import type { MeetingStore } from './routes/meetings.ts'
 import { seedAppraisals } from './appraisal-store.ts'
@@ -99,6 +101,8 @@ export interface DemoState {
   announcements: AnnouncementStore
   /** The dormitories, their meters' readings by period and the residents' bills (routes/dorm-fees.ts). */
   dormFees: DormFeeStore
+  /** The canteen's halls, meals, bookings, default choices and registered meals (routes/canteen.ts). */
+  canteen: CanteenStore
   /** The meeting rooms, their bookings and who administers them (routes/meetings.ts). */
   meetings: MeetingStore
   /** Courses, chapters, quizzes and each employee's progress and passed quizzes (routes/training.ts). */
@@ -185,6 +189,7 @@ export function seedState(): DemoState {
     ]),
     announcements: seedAnnouncements(),
     dormFees: seedDormFees(),
+    canteen: seedCanteen(),
     meetings: seedMeetings({ employees }),
     training: seedTraining(),
     appraisals: seedAppraisals(),
@@ -201,6 +206,8 @@ export function seedState(): DemoState {
     rostering: seedRostering(),
     sysParams: {
       appTimeSeparate: '5',
+      // Meals are booked for this month and the next two.
+      MealMonth: '2',
       // The map service's key: the demo server plays the map service and takes only this one.
       vnt_tcMap: 'VNTDEMO-MAP-2024',
       IsUseNewWorkReport: '1',

@@ -8,6 +8,48 @@ export interface MealKind {
   MealName: string
 }
 
+/** A dining hall of the booking page; other fields of the row travel along unchanged. */
+export interface DiningHall extends ServerRow {
+  HallsID: ServerId
+  HallsName: string
+}
+
+/** One booked day and meal of the booking records. */
+export interface MealOrderRecord {
+  OrderID: ServerId
+  HallsName: string
+  /** Date-time text with "T" between date and time. */
+  CreateTime: string
+  /** Its first 10 characters are the booked day. */
+  MealDate: string
+  MealName: string
+  /** Truthy while the booking may still be cancelled. */
+  IsDelete: unknown
+}
+
+/** A meal served at a dining hall from `MealFromTime` to `MealToTime` ("HH:mm", both included). */
+export interface MealWindow {
+  MealName: string
+  MealFromTime: string
+  MealToTime: string
+}
+
+/** A scanned dining hall and its meals. */
+export interface HallMealInfo {
+  HallName: string
+  MealData?: MealWindow[]
+}
+
+/** A registered meal. */
+export interface MealRecord {
+  SerialNumber: string
+  /** Date-time text with "T" between date and time. */
+  MealTime: string
+  HallName: string
+  EmpName: string
+  MealName: string
+}
+
 /** The request of `comitOrder`: one entry per booked day. */
 export type MealOrder = {
   empID: ServerId

@@ -1,6 +1,6 @@
 /** The bottom bar of the clock-in and statistics pages: 打卡 and 统计, each opened as a new page. */
 import type { PageTabbarItem } from '@/components/page-tabbar/page-tabbar.vue'
-import { navigateTo } from '@/platform/nav'
+import { openTabPage } from '@/components/page-tabbar/open-tab-page'
 import clockActiveIcon from '@/static/common/images/attendance/clock-active.svg'
 import clockIcon from '@/static/common/images/attendance/clock.svg'
 import statisticsActiveIcon from '@/static/common/images/attendance/statistics-active.svg'
@@ -22,6 +22,5 @@ export function clockTabItems(t: Translate): PageTabbarItem[] {
 
 /** Opens the page of the item at `index` on top of the stack, also when it is the page shown. */
 export function openClockTab(index: number): void {
-  const url = TAB_PAGES[index]
-  if (url) navigateTo({ url }).catch(() => undefined)
+  openTabPage(TAB_PAGES, index)
 }
