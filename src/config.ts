@@ -58,6 +58,11 @@ export const config = {
   mapUrl: env.VITE_MAP_URL,
   /** The vendor's service hotlines, shown on the service order for the customer. */
   serviceHotlines: hotlineList(env.VITE_SERVICE_HOTLINES),
+  /**
+   * Where the temporary-helper pages send punch photos and open them: the company server that
+   * serves those pages. Empty: the origin the page itself was loaded from.
+   */
+  helperOrigin: originList(env.VITE_HELPER_ORIGIN)[0] ?? '',
   /** Time-out of every request, upload and download. */
   networkTimeout: 60000,
 } as const
