@@ -23,7 +23,7 @@ const text = (selector: string) => page().find(selector).text()
 const rows = () => page().findAll('.helper-confirm__row').map((row) => row.text())
 const records = () => page().findAll('.helper-records__row').map((row) => row.text())
 const overlay = () => page().find('.helper-confirm__overlay')
-const padShown = () => (overlay().element as HTMLElement).style.display !== 'none'
+const padShown = () => overlay().exists() && (overlay().element as HTMLElement).style.display !== 'none'
 const context = () => vi.mocked(HTMLCanvasElement.prototype.getContext).mock.results[0]?.value as Record<string, ReturnType<typeof vi.fn>>
 
 async function tap(selector: string): Promise<void> {
