@@ -31,6 +31,7 @@ async function open(kind: 0 | 1, query: string): Promise<void> {
   useMessengerHost(kind, kind === 1 ? kit : undefined)
   app = await mountApp()
   await app.open(`/${ROUTE}${query}`)
+  if (kind === 1) await kit.configured()
 }
 
 interface Typed {
@@ -171,6 +172,7 @@ describe('in the official-account messenger', () => {
   it('signs each configuration with a nonce of its own', async () => {
     await open(1, `?openid=${BOUND_HELPERS.signedUp}`)
     await app.open(`/${ROUTE}?openid=${BOUND_HELPERS.signedUp}`)
+    await kit.configured(2)
     expect(kit.configurations).toHaveLength(2)
     expect(kit.configurations[0].nonceStr).not.toBe(kit.configurations[1].nonceStr)
   })

@@ -36,6 +36,7 @@ async function open(kind: HostKind, openid = ''): Promise<void> {
   useMessengerHost(kind, kind === 0 ? undefined : kit)
   app = kind === 2 ? await mountSignedIn() : await mountApp()
   await app.open(`/${ROUTE}?MstID=${PROGRAMMES.open}&openid=${openid}&helperName=${encodeURIComponent(NAME)}`)
+  if (kind !== 0) await kit.configured()
 }
 
 async function punch(which: 0 | 1, photo?: File): Promise<void> {
