@@ -20,7 +20,7 @@ test('the call page opened in the app shows its empty frame and asks nothing', a
   const call = page.locator('.helper-work')
   await expect(call.locator('.helper-badge')).toHaveText('征集中')
   await expect(call.locator('.helper-top__place')).toHaveText('地点：')
-  await expect(call.locator('.helper-work__row').first()).toHaveText('征集人员人')
+  await expect(call.locator('.helper-row').first()).toHaveText('征集人员人')
   await expect(call.locator('.helper-work__buttons')).toHaveCount(0)
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/helper-work.png' })
@@ -83,7 +83,7 @@ test('the confirmation opens the pad, keeps the drawing when cancelled and confi
   await page.goto('/#/entryApply/helperWork/confirmHelperWork?ID=8101')
   const confirm = page.locator('.helper-confirm')
   await expect(confirm.locator('.helper-badge')).toHaveText('待签名')
-  await expect(confirm.locator('.helper-confirm__row')).toHaveText(['出勤小时人', '工时 至', '签卡次数', '签名状态待签名', '签名去签名'])
+  await expect(confirm.locator('.helper-row')).toHaveText(['出勤小时人', '工时 至', '签卡次数', '签名状态待签名', '签名去签名'])
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/helper-confirm.png', fullPage: true })
 

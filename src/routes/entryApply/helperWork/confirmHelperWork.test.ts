@@ -20,7 +20,7 @@ let kit: FakeKit
 
 const page = () => app.wrapper.find(`[data-route="${ROUTE}"]`)
 const text = (selector: string) => page().find(selector).text()
-const rows = () => page().findAll('.helper-confirm__row').map((row) => row.text())
+const rows = () => page().findAll('.helper-row').map((row) => row.text())
 const records = () => page().findAll('.helper-records__row').map((row) => row.text())
 const overlay = () => page().find('.helper-confirm__overlay')
 const padShown = () => overlay().exists() && (overlay().element as HTMLElement).style.display !== 'none'

@@ -19,7 +19,7 @@ let app: PageHarness
 
 const page = () => app.wrapper.find(`[data-route="${ROUTE}"]`)
 const text = (selector: string) => page().find(selector).text()
-const rows = () => page().findAll('.helper-work__row').map((row) => row.text())
+const rows = () => page().findAll('.helper-row').map((row) => row.text())
 const buttons = () => page().findAll('.helper-work__buttons .van-button').map((button) => button.text())
 const fieldValues = () => page().findAll('.helper-work__person input').map((input) => (input.element as HTMLInputElement).value)
 const helperCalls = () => app.posted.filter((request) => request.path.startsWith(HIRE1000) || request.path.includes('JsapiTicket'))
