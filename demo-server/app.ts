@@ -22,6 +22,7 @@ import { decisionSupportRoutes } from './routes/decision-support.ts'
 import { favouriteRoutes } from './routes/favourites.ts'
 import { feedbackRoutes } from './routes/feedback.ts'
 import { guideRoutes } from './routes/guide.ts'
+import { helperRoutes } from './routes/helpers.ts'
 import { homeRoutes } from './routes/home.ts'
 import { lookupRoutes } from './routes/lookups.ts'
 import { meetingRoutes } from './routes/meetings.ts'
@@ -97,6 +98,8 @@ export function createDemoApp(settings: DemoSettings = defaultSettings, state: D
   addressBookRoutes(app, context)
   // Before the feedback's upload: it answers the clock-in photos and passes the others on.
   attendanceRoutes(app, context)
+  // Before the onboarding routes: both take /app/HIRE940Upload, and the helpers' hands on what is not its own.
+  helperRoutes(app, context)
   // Before the feedback routes: both take /AppAttachment/Upload, and onboarding hands on what is not its own.
   onboardingRoutes(app, context)
   feedbackRoutes(app, context)

@@ -62,6 +62,11 @@ export const config = {
   referralSiteUrl: env.VITE_REFERRAL_SITE_URL.replace(/\/+$/, ''),
   /** The picture a shared post's link message shows (messenger builds). */
   referralPictureUrl: env.VITE_REFERRAL_PICTURE_URL,
+  /**
+   * Where the temporary-helper pages send punch photos and open them: the company server that
+   * serves those pages. Empty: the origin the page itself was loaded from.
+   */
+  helperOrigin: originList(env.VITE_HELPER_ORIGIN)[0] ?? '',
   /** Time-out of every request, upload and download. */
   networkTimeout: 60000,
 } as const

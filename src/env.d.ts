@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_REFERRAL_PICTURE_URL: string
   /** Comma list of the e-contract signing pages' origins. */
   readonly VITE_ECONTRACT_ORIGINS?: string
+  /** The origin of the temporary-helper pages' photo uploads; the page's own when empty. */
+  readonly VITE_HELPER_ORIGIN?: string
   /** Comma list of the service hotlines, each "place:number". */
   readonly VITE_SERVICE_HOTLINES?: string
 }

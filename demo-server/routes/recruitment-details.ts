@@ -360,8 +360,7 @@ export function recruitmentDetailRoutes(app: Hono, { signedIn }: DemoContext, st
     if (post.ID === 504) return c.json({ success: true, base64: '', msg: '' })
     return c.json({ success: true, base64: referralCode(`${new URL(c.req.url).origin}/eHR/HIRE989/Moblie?id=${post.ID}`), msg: '' })
   }))
-
-  app.post('/Api/MobileAuthApi/GetJsapiTicket', signedIn((c) => c.json({ success: true, data: { ticket: 'demo-jsapi-ticket-0c6f1e', CorpId: 'wwdemo0000000001' } })))
+  // The enterprise messenger's ticket (`GetJsapiTicket`) is served with the helper pages' (routes/helpers.ts).
 }
 
 const DEPARTMENTS: readonly [string, string][] = [['工程师', '研发中心'], ['人力', '人力资源部'], ['销售', '销售部'], ['财务', '财务部'], ['生产', '生产一部'], ['客服', '客户服务部']]

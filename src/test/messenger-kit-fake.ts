@@ -23,6 +23,12 @@ export interface FakeKit extends MessengerKit {
   /** Queues the user's answer to the next share: true sends, false cancels. */
   willShare(confirmed: boolean): void
   reset(): void
+  /**
+   * Resolves once the kit holds `count` configurations (1 by default). A page signs its
+   * configuration asynchronously, after its ticket arrived: wait for it before making the kit
+   * ready or refusing it.
+   */
+  configured(count?: number): Promise<void>
 }
 
 export function createFakeKit(): FakeKit {
@@ -36,6 +42,12 @@ export function createFakeKit(): FakeKit {
   let readyActions: (() => void)[] = []
   let errorReports: ((error: unknown) => void)[] = []
   let isReady = false
+  let waiters: { count: number; resolve: () => void }[] = []
+  const wake = () => {
+    const due = waiters.filter((waiter) => configurations.length >= waiter.count)
+    waiters = waiters.filter((waiter) => configurations.length < waiter.count)
+    for (const waiter of due) waiter.resolve()
+  }
   return {
     configurations,
     hiddenMenus,
@@ -44,6 +56,7 @@ export function createFakeKit(): FakeKit {
     saved,
     config(configuration) {
       configurations.push(configuration)
+      wake()
     },
     ready(action) {
       if (isReady) action()
@@ -91,6 +104,12 @@ export function createFakeKit(): FakeKit {
       readyActions = []
       errorReports = []
       isReady = false
+    },
+    configured(count = 1) {
+      return new Promise<void>((resolve) => {
+        waiters.push({ count, resolve })
+        wake()
+      })
     },
   }
 }

@@ -161,6 +161,45 @@ export type HelperKey = { MstID: ServerId }
 /** The same, from the official-account messenger. */
 export type HelperWxKey = HelperKey & { openid: string }
 
+/** A temporary-work programme (the first row of `dataMst`); date-times come with a "T". */
+export interface HelperProgramme {
+  HelperProgramName?: string
+  HelperProgramPlace?: string
+  HelperProgramEmpNums?: ServerValue
+  HelperProgramStartTime?: string
+  HelperProgramEndTime?: string
+  CollectEndDateTime?: string
+  HelperProgramContent?: string
+  Remark?: string
+  [field: string]: unknown
+}
+
+/** A post of a programme: pay per hour (`PayTypeID` 1) or per day (2). */
+export interface HelperPost {
+  PostID?: ServerId
+  BsDesc?: string
+  MoneyAmount?: ServerValue
+  PayTypeID?: ServerValue
+  [field: string]: unknown
+}
+
+/** An outside helper's bound data, as `getBindHelper` answers it. */
+export interface HelperPerson {
+  openid?: string
+  HelperName?: string
+  HelperSex?: string
+  HelperPhoneNum?: string
+  HelperIdNum?: string
+  HelperAge?: ServerValue
+  [field: string]: unknown
+}
+
+/** The caller's own row for a programme: `IsJoin` 1 signed up, `HelperConfirmStatus` 2 withdrawn. */
+export interface HelperSignUp extends HelperPerson {
+  IsJoin?: ServerValue
+  HelperConfirmStatus?: ServerValue
+}
+
 /** The reply of `getHelperInfo`: the programme, its posts and the caller's sign-up. */
 export interface HelperInfoReply extends ReplyEnvelope {
   dataMst?: unknown
@@ -168,29 +207,29 @@ export interface HelperInfoReply extends ReplyEnvelope {
   dataEmp?: unknown
 }
 
-/** The request of `updateEmpHelper`: 1 join, 0 refuse. */
-export type HelperAnswer = HelperKey & { IsJoin: number; PostID: ServerId }
+/** The request of `updateEmpHelper`: 1 join, 0 refuse; no `PostID` when the programme has no post. */
+export type HelperAnswer = HelperKey & { IsJoin: number; PostID?: ServerId }
 
 /** The request of `doCancel`. */
 export type HelperCancel = { ID: ServerId; CancelReson: string }
 
 /** The request of `bindHelper`: an outside helper's data. */
-export type HelperBinding = {
-  openid: string
-  HelperName?: string
-  HelperSex?: string
-  HelperPhoneNum?: string
-  HelperIdNum?: string
-  HelperAge?: ServerId
-  [field: string]: unknown
-}
+export type HelperBinding = HelperPerson & { openid: string }
 
-/** The request of `helperClockIn`: 1 or 2. */
-export type HelperPunch = HelperKey & { ClockInType: number; Location: string }
+/** The request of `helperClockIn`: type 1 on duty, 2 off duty; `Location` the place text, or 1 when none is known. */
+export type HelperPunch = HelperKey & { ClockInType: number; Location: string | number }
 
 /** The reply of `helperClockIn_WX`: the new punch's ID. */
 export interface HelperPunchReply extends ReplyEnvelope {
   id?: ServerId
+}
+
+/** A helper's punch: `ClockInType` 1 on duty, 2 off duty; `FileFullName` the stored photo, empty without one. */
+export interface HelperClockRecord {
+  ClockInType?: ServerValue
+  ClockInDatetime?: string
+  FileFullName?: string
+  [field: string]: unknown
 }
 
 /**

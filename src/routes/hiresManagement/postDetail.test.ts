@@ -215,12 +215,14 @@ describe('the referral card in the enterprise messenger', () => {
   it('configures the kit with the ticket, a fresh nonce each time and the page\'s signature', async () => {
     await openPost()
     await openPost()
+    // Each opening signs its configuration once the ticket is read, after the page has settled.
+    await kit.configured(2)
     expect(kit.configurations).toHaveLength(2)
     const [first, second] = kit.configurations
-    expect(first).toMatchObject({ appId: 'wwdemo0000000001', jsApiList: ['onMenuShareAppMessage', 'shareAppMessage'] })
+    expect(first).toMatchObject({ appId: 'ww3a9c5e71d8f02b64', jsApiList: ['onMenuShareAppMessage', 'shareAppMessage'] })
     expect(first.nonceStr).not.toBe(second.nonceStr)
     const address = location.href.split('#')[0]
-    expect(first.signature).toBe(await getSignature(first.nonceStr, 'demo-jsapi-ticket-0c6f1e', first.timestamp, address))
+    expect(first.signature).toBe(await getSignature(first.nonceStr, 'sM4AOVdWfPE4DxkXGEs8VM-demo-enterprise', first.timestamp, address))
   })
 
   it('shares the post as a link message and closes the card once it is sent', async () => {
