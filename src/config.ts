@@ -58,6 +58,12 @@ export const config = {
   mapUrl: env.VITE_MAP_URL,
   /** The vendor's service hotlines, shown on the service order for the customer. */
   serviceHotlines: hotlineList(env.VITE_SERVICE_HOTLINES),
+  /**
+   * Whether the phone app may register for push notifications: only once its projects carry
+   * the push service's configuration (Android: app/google-services.json), without which the
+   * Android push plugin ends the app on registration.
+   */
+  nativePush: env.VITE_NATIVE_PUSH === '1',
   /** Time-out of every request, upload and download. */
   networkTimeout: 60000,
 } as const
