@@ -10,21 +10,7 @@ import { phoneBridge } from '@/test/native-plugin-fake'
 import { createAppRoot } from './app-root'
 import type { RootServices } from './app-root'
 
-const fakes = await vi.hoisted(async () => {
-  const { nativePlugin, pluginEvents } = await import('@/test/native-plugin-fake')
-  const pushEvents = pluginEvents()
-  const shortcutEvents = pluginEvents()
-  const appEvents = pluginEvents()
-  return {
-    pushEvents,
-    shortcutEvents,
-    appEvents,
-    PushNotifications: nativePlugin('PushNotifications', { addListener: pushEvents.addListener, requestPermissions: vi.fn(), register: vi.fn() }),
-    AppShortcuts: nativePlugin('AppShortcuts', { set: vi.fn(async (_options: unknown) => undefined), addListener: shortcutEvents.addListener }),
-    Badge: nativePlugin('Badge', { set: vi.fn(async (_options: unknown) => undefined), clear: vi.fn(async () => undefined) }),
-    App: nativePlugin('App', { addListener: appEvents.addListener, exitApp: vi.fn(async () => undefined) }),
-  }
-})
+const fakes = await vi.hoisted(async () => (await import('@/test/native-plugin-fake')).phonePluginFakes())
 
 vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: fakes.PushNotifications }))
 vi.mock('@capawesome/capacitor-app-shortcuts', () => ({ AppShortcuts: fakes.AppShortcuts }))
@@ -67,7 +53,7 @@ async function startOn(platform: Platform) {
 const nextTick = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
-  for (const events of [fakes.pushEvents, fakes.shortcutEvents, fakes.appEvents]) events.reset()
+  fakes.reset()
   fakes.AppShortcuts.set.mockClear()
   fakes.Badge.set.mockClear()
   fakes.Badge.clear.mockClear()

@@ -6,25 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { phoneBridge } from '@/test/native-plugin-fake'
 
-const fakes = await vi.hoisted(async () => {
-  const { nativePlugin, pluginEvents } = await import('@/test/native-plugin-fake')
-  const pushEvents = pluginEvents()
-  const shortcutEvents = pluginEvents()
-  const appEvents = pluginEvents()
-  return {
-    pushEvents,
-    shortcutEvents,
-    appEvents,
-    PushNotifications: nativePlugin('PushNotifications', {
-      addListener: pushEvents.addListener,
-      requestPermissions: vi.fn(async () => ({ receive: 'granted' })),
-      register: vi.fn(async (): Promise<void> => undefined),
-    }),
-    AppShortcuts: nativePlugin('AppShortcuts', { set: vi.fn(async (_options: unknown) => undefined), addListener: shortcutEvents.addListener }),
-    Badge: nativePlugin('Badge', { set: vi.fn(async (_options: unknown) => undefined), clear: vi.fn(async () => undefined) }),
-    App: nativePlugin('App', { addListener: appEvents.addListener, exitApp: vi.fn(async () => undefined) }),
-  }
-})
+const fakes = await vi.hoisted(async () => (await import('@/test/native-plugin-fake')).phonePluginFakes())
 
 vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: fakes.PushNotifications }))
 vi.mock('@capawesome/capacitor-app-shortcuts', () => ({ AppShortcuts: fakes.AppShortcuts }))
@@ -44,7 +26,7 @@ const loadDevice = (platform?: 'android' | 'ios') => load(() => import('./device
 
 beforeEach(() => {
   vi.stubEnv('VITE_NATIVE_PUSH', '1')
-  for (const events of [fakes.pushEvents, fakes.shortcutEvents, fakes.appEvents]) events.reset()
+  fakes.reset()
   fakes.PushNotifications.requestPermissions.mockReset().mockResolvedValue({ receive: 'granted' })
   fakes.PushNotifications.register.mockReset().mockImplementation(async () => fakes.pushEvents.emit('registration', { value: 'token-7f3a' }))
   fakes.AppShortcuts.set.mockClear()

@@ -55,3 +55,31 @@ export function nativePlugin<T extends object>(name: string, methods: T): T {
     },
   })
 }
+
+/**
+ * Fakes of the phone plugins the platform services load, with their events: hand them to
+ * `vi.mock` of '@capacitor/push-notifications', '@capawesome/capacitor-app-shortcuts',
+ * '@capawesome/capacitor-badge' and '@capacitor/app'.
+ */
+export function phonePluginFakes() {
+  const pushEvents = pluginEvents()
+  const shortcutEvents = pluginEvents()
+  const appEvents = pluginEvents()
+  return {
+    pushEvents,
+    shortcutEvents,
+    appEvents,
+    PushNotifications: nativePlugin('PushNotifications', {
+      addListener: pushEvents.addListener,
+      requestPermissions: vi.fn(async () => ({ receive: 'granted' })),
+      register: vi.fn(async (): Promise<void> => undefined),
+    }),
+    AppShortcuts: nativePlugin('AppShortcuts', { set: vi.fn(async (_options: unknown) => undefined), addListener: shortcutEvents.addListener }),
+    Badge: nativePlugin('Badge', { set: vi.fn(async (_options: unknown) => undefined), clear: vi.fn(async () => undefined) }),
+    App: nativePlugin('App', { addListener: appEvents.addListener, exitApp: vi.fn(async () => undefined) }),
+    /** Forgets every listener and call of a test. */
+    reset(): void {
+      for (const events of [pushEvents, shortcutEvents, appEvents]) events.reset()
+    },
+  }
+}
