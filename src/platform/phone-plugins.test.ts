@@ -53,14 +53,17 @@ describe('push on a phone', () => {
     ['the push service refuses the device', () => fakes.PushNotifications.register.mockImplementation(async () => fakes.pushEvents.emit('registrationError', { error: 'SERVICE_NOT_AVAILABLE' })), 1],
   ])('has no client id when %s', async (_case, arrange, registrations) => {
     arrange()
-    const push = await loadPush('ios')
+    const push = await loadPush('android')
     await expect(push.getClientInfo()).rejects.toThrow()
     expect(fakes.PushNotifications.register).toHaveBeenCalledTimes(registrations)
   })
 
-  it('does not touch the push plugin when the build carries no push configuration', async () => {
-    vi.stubEnv('VITE_NATIVE_PUSH', '')
-    const push = await loadPush('android')
+  it.each([
+    ['the build carries no push configuration', 'android', ''],
+    ['the phone is an iPhone', 'ios', '1'],
+  ] as const)('does not touch the push plugin when %s', async (_case, platform, configured) => {
+    vi.stubEnv('VITE_NATIVE_PUSH', configured)
+    const push = await loadPush(platform)
     await expect(push.getClientInfo()).rejects.toThrow('no client id')
     expect(fakes.PushNotifications.requestPermissions).not.toHaveBeenCalled()
     expect(fakes.PushNotifications.register).not.toHaveBeenCalled()

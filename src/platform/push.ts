@@ -2,8 +2,8 @@
  * Push notifications: the device's client id and notification clicks. On the web there is
  * no push service, so asking for the client id fails ("no client id") and no click comes. On a
  * phone they are the push plugin's: the client id is the registration token, asked for only
- * when the build carries the push configuration (`config.nativePush`), and a tap on a
- * notification is a click.
+ * on Android and when the build carries the push configuration (`config.nativePush`), and a
+ * tap on a notification is a click.
  */
 import { config } from '@/config'
 import { nativePlatform } from './native'
@@ -24,7 +24,9 @@ const webPush: PushService = {
 
 const nativePush: PushService = {
   async getClientInfo() {
-    if (!config.nativePush) throw new Error('no client id')
+    // On iOS the plugin hears of the token only through lines of the app delegate that the
+    // project does not carry, so there the app asks for none, as on the web.
+    if (!config.nativePush || nativePlatform() === 'ios') throw new Error('no client id')
     const { PushNotifications } = await plugin()
     const permission = await PushNotifications.requestPermissions()
     if (permission.receive !== 'granted') throw new Error('no client id')
