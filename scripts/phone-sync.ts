@@ -37,7 +37,8 @@ function writeDebugFiles(host: string | undefined): void {
     return
   }
   const config = JSON.parse(readFileSync(join(android, 'main/assets/capacitor.config.json'), 'utf8')) as { server?: Record<string, unknown> }
-  config.server = { ...config.server, url: `http://${host}:${DEV_PORT}`, cleartext: true }
+  // Clear text to that host is the network security configuration's, written above.
+  config.server = { ...config.server, url: `http://${host}:${DEV_PORT}` }
   write(debugConfig, `${JSON.stringify(config, null, '\t')}\n`)
   console.log(`\nThe debug build loads the app from http://${host}:${DEV_PORT}: start it there with PHONE_DEMO_HOST=${host} npm start`)
 }
