@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { localeTables } from './build/locale-tables'
 import { pagePackages } from './build/page-packages'
+import { phoneDemo } from './build/phone-demo'
 import { vantIconFont } from './build/vant-icon-font'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -16,6 +17,7 @@ const FIRST_SCREEN_PAGES = ['/pages/loading/loading', '/pages/login/login']
 
 export default defineConfig({
   plugins: [
+    phoneDemo(process.env.PHONE_DEMO_HOST, root),
     vantIconFont({ root, cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url)) }),
     vue(),
     UnoCSS(),

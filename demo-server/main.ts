@@ -10,8 +10,8 @@ const state = seedState()
 state.workflow.applications.push(...seedApplications())
 
 const { app } = createDemoApp(settings, state)
-serve({ fetch: app.fetch, port: settings.port, hostname: '127.0.0.1' }, ({ port }) => {
-  console.log(`demo server on http://127.0.0.1:${port}`)
+serve({ fetch: app.fetch, port: settings.port, hostname: settings.hostname }, ({ port }) => {
+  console.log(`demo server on http://${settings.hostname}:${port}`)
   const reception = firstReceptionLink(state.visitors, settings.appOrigins[0] ?? '', settings.fieldKey)
   if (reception) console.log(`reception link: ${reception}`)
 })

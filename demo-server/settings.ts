@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { listenHost } from '../build/phone-host.ts'
 
 /** The repository's `.env`; under a browser-like test environment module URLs are no file URLs. */
 function envFile(): string {
@@ -25,14 +26,20 @@ function readEnvFile(): Record<string, string> {
 const fileValues = readEnvFile()
 const value = (name: string): string => process.env[name] ?? fileValues[name] ?? ''
 
+/** The computer's address as a phone on the same network reaches it, when the demo serves a phone. */
+const phoneHost = process.env.PHONE_DEMO_HOST || undefined
+const localOrigins = 'http://localhost:5173,http://127.0.0.1:5173,http://localhost:4173,http://127.0.0.1:4173'
+
 export const settings = {
   port: Number(process.env.DEMO_PORT ?? 8787),
+  /** Where the server listens: this computer alone, or every interface for a phone. */
+  hostname: listenHost(phoneHost),
   fieldKey: value('VITE_FIELD_KEY'),
   directoryKey: value('VITE_DIRECTORY_KEY'),
   demoAccount: value('VITE_DEMO_ACCOUNT'),
   demoPassword: value('VITE_DEMO_PASSWORD'),
   /** Origins of the app allowed to call with credentials. */
-  appOrigins: (process.env.DEMO_APP_ORIGINS ?? 'http://localhost:5173,http://127.0.0.1:5173,http://localhost:4173,http://127.0.0.1:4173')
+  appOrigins: (process.env.DEMO_APP_ORIGINS ?? (phoneHost ? `${localOrigins},http://${phoneHost}:5173` : localOrigins))
     .split(',')
     .map((origin) => origin.trim())
     .filter(Boolean),

@@ -20,6 +20,7 @@ function fakeDevice(overrides: Partial<Device> = {}): Device {
 function setup(device: Device = fakeDevice(), clientId?: string) {
   const order: string[] = []
   const clicks: Array<() => void> = []
+  const shortcutTaps: Array<(id: string) => void> = []
   const storage = new Map<string, unknown>()
   const services: RootServices = {
     device,
@@ -27,6 +28,8 @@ function setup(device: Device = fakeDevice(), clientId?: string) {
       getClientInfo: () => (clientId ? Promise.resolve({ clientid: clientId }) : Promise.reject(new Error('no client id'))),
       onClick: (listener) => clicks.push(listener),
     },
+    shortcuts: { onOpen: (listener) => shortcutTaps.push(listener) },
+    shortcutPath: (id) => (id === 'daka' ? '/attendance/index' : undefined),
     setStorage: vi.fn((key, value) => void storage.set(key, value)),
     getBaseURL: vi.fn(async () => {
       order.push('getBaseURL')
@@ -41,7 +44,9 @@ function setup(device: Device = fakeDevice(), clientId?: string) {
     reLaunch: vi.fn(async () => undefined),
     controlUserInfo: vi.fn(),
   }
-  return { root: createAppRoot(services), services, storage, order, clicks }
+  /** Taps a launcher shortcut: the shortcut service reports its id to the root. */
+  const tapShortcut = (id: string) => shortcutTaps.forEach((listener) => listener(id))
+  return { root: createAppRoot(services), services, storage, order, clicks, tapShortcut }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -148,6 +153,42 @@ describe('app root', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(services.navigateTo).toHaveBeenCalledTimes(2)
     expect(device.removeIntentExtra).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the clock-in shortcut opens its page', 'daka', [['/attendance/index']]],
+    ['a shortcut that is not the app\'s opens nothing', 'other', []],
+  ])('Android: %s once, on the next tick', async (_case, id, openings) => {
+    const { root, services, tapShortcut } = setup(fakeDevice({ os: 'android' }))
+    await root.onLaunch()
+    tapShortcut(id)
+    root.onShow()
+    expect(services.navigateTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    root.onShow()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vi.mocked(services.navigateTo).mock.calls).toEqual(openings)
+  })
+
+  it('Android: a shortcut page that failed to open is tried again at the next show, and only then forgotten', async () => {
+    const { root, services, tapShortcut } = setup(fakeDevice({ os: 'android' }))
+    vi.mocked(services.navigateTo).mockRejectedValueOnce(new Error('not found'))
+    await root.onLaunch()
+    tapShortcut('daka')
+    await vi.advanceTimersByTimeAsync(0)
+    root.onShow()
+    await vi.advanceTimersByTimeAsync(0)
+    root.onShow()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(services.navigateTo).toHaveBeenCalledTimes(2)
+  })
+
+  it.each(['ios', 'web'] as const)('on %s no launcher shortcut is listened to', async (os) => {
+    const { root, services, tapShortcut } = setup(fakeDevice({ os }))
+    await root.onLaunch()
+    tapShortcut('daka')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(services.navigateTo).not.toHaveBeenCalled()
   })
 
   it('signs the user out when a page is not found', () => {

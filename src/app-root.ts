@@ -4,12 +4,16 @@
  */
 import type { Device } from '@/platform/device'
 import type { PushService } from '@/platform/push'
+import type { ShortcutService } from '@/platform/shortcuts'
 import type { StoredValue } from '@/platform/storage'
 import type { ReplyEnvelope } from '@/util/request/types'
 
 export interface RootServices {
   device: Device
   push: PushService
+  shortcuts: Pick<ShortcutService, 'onOpen'>
+  /** The page of a launcher shortcut, by its id. */
+  shortcutPath: (id: string) => string | undefined
   setStorage: (key: string, value: StoredValue) => void
   getBaseURL: () => Promise<unknown>
   pushPost: (cid: string) => void
@@ -62,16 +66,40 @@ export function createAppRoot(services: RootServices) {
     }, SHORTCUT_DELAY_MS)
   }
 
-  /** Android: opens the page named by the intent's "path" extra once, then forgets the extra. */
+  /** The page of the launcher shortcut that started or resumed the app, until it has opened. */
+  let shortcutPage: string | undefined
+  /** A shortcut's page is being opened: a show or tap meanwhile must not open it twice. */
+  let opening = false
+
+  /**
+   * Android: opens the page named by the intent's "path" extra, or by the launcher shortcut
+   * the app was started from, once; after it opened, the extra and the shortcut are forgotten,
+   * and after a failure they are tried again at the next show.
+   */
   function shortcutsGoPage(): void {
-    const path = device.getIntentExtra('path')
-    if (!path) return
+    const extra = device.getIntentExtra('path')
+    const path = extra ?? shortcutPage
+    if (!path || opening) return
+    opening = true
     setTimeout(() => {
       services
         .navigateTo(path)
-        .then(() => device.removeIntentExtra('path'))
+        .then(() => {
+          if (extra !== undefined) device.removeIntentExtra('path')
+          if (shortcutPage === path) shortcutPage = undefined
+        })
         .catch(() => undefined)
+        .finally(() => {
+          opening = false
+        })
     }, 0)
+  }
+
+  function onShortcut(id: string): void {
+    const path = services.shortcutPath(id)
+    if (!path) return
+    shortcutPage = path
+    shortcutsGoPage()
   }
 
   async function onLaunch(): Promise<void> {
@@ -91,6 +119,7 @@ export function createAppRoot(services: RootServices) {
       checkArguments()
       device.onNewIntent(checkArguments)
     }
+    if (device.os === 'android') services.shortcuts.onOpen(onShortcut)
     await getSetting()
   }
 

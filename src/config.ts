@@ -67,6 +67,12 @@ export const config = {
    * serves those pages. Empty: the origin the page itself was loaded from.
    */
   helperOrigin: originList(env.VITE_HELPER_ORIGIN)[0] ?? '',
+  /**
+   * Whether the phone app may register for push notifications: only once its projects carry
+   * the push service's configuration (Android: app/google-services.json), without which the
+   * Android push plugin ends the app on registration.
+   */
+  nativePush: env.VITE_NATIVE_PUSH === '1',
   /** Time-out of every request, upload and download. */
   networkTimeout: 60000,
 } as const

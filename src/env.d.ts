@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_HELPER_ORIGIN?: string
   /** Comma list of the service hotlines, each "place:number". */
   readonly VITE_SERVICE_HOTLINES?: string
+  /** "1" when the phone projects carry the push service's configuration. */
+  readonly VITE_NATIVE_PUSH?: string
 }
 
 interface ImportMeta {

@@ -10,6 +10,7 @@ import {
   installNav,
   navigateBack,
   navigateTo,
+  navigationSettled,
   NavigationError,
   onBackPress,
   onHide,
@@ -178,6 +179,8 @@ const tabBar: TabBarConfig = {
 
 const onPageNotFound = vi.fn()
 const exitApp = vi.fn()
+/** Presses the phone's back button, as the listener the page stack handed over hears it. */
+let pressBackButton: () => void = () => undefined
 
 function install(): void {
   installNav({
@@ -188,6 +191,9 @@ function install(): void {
     },
     onPageNotFound,
     exitApp,
+    listenToBackButton: (listener) => {
+      pressBackButton = listener
+    },
     tabBar,
   } satisfies NavOptions)
 }
@@ -643,6 +649,37 @@ describe('pull-down refresh and the end of the page', () => {
     scrollTo(300)
     scrollTo(1200)
     expect(bottoms).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe("the phone's back button", () => {
+  it.each([
+    ['above another page closes the top page', ['/a/b', '/a/detail'], ['a/b'], 0],
+    ['on the bottom page leaves the app', ['/a/b'], ['a/b'], 1],
+    ['on a tab page leaves the app', ['/pages/index/index'], ['pages/index/index'], 1],
+    ['on a quitting page above others leaves the app', ['/a/b', '/pages/loading/loading'], ['a/b', 'pages/loading/loading'], 1],
+  ])('%s', async (_case, urls, left, exits) => {
+    mountStack()
+    const [first = '', ...rest] = urls
+    await startNav(first)
+    for (const url of rest) await navigateTo({ url })
+    pressBackButton()
+    await navigationSettled()
+    expect(exitApp).toHaveBeenCalledTimes(exits)
+    expect(routesOnStack()).toEqual(left)
+    expect(window.location.hash).toBe(`#/${left.at(-1)}`)
+  })
+
+  it('asks the top page first: a page that keeps itself stays', async () => {
+    mountStack()
+    await startNav('/a/b')
+    await navigateTo({ url: '/guarded' })
+    keepPage.value = true
+    pressBackButton()
+    await navigationSettled()
+    expect(backPresses).toEqual(['backbutton'])
+    expect(routesOnStack()).toEqual(['a/b', 'guarded'])
+    expect(exitApp).not.toHaveBeenCalled()
   })
 })
 

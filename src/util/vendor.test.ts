@@ -5,7 +5,7 @@ import { t } from '@/static/locale'
 import { Decrypt } from './cipher'
 import { api } from './index'
 import { http } from './request'
-import { getBaseURL, getHVmap, loadApi, pushPost, pushRegistration, setShortcuts } from './vendor'
+import { getBaseURL, getHVmap, loadApi, pushPost, pushRegistration, setShortcuts, shortcutPath } from './vendor'
 
 const { showToast, postJson, addShortcuts, device } = vi.hoisted(() => ({
   showToast: vi.fn(),
@@ -130,6 +130,14 @@ describe('setShortcuts', () => {
     addShortcuts.mockClear()
     setShortcuts()
     expect(addShortcuts).toHaveBeenCalledTimes(count)
-    if (count) expect(addShortcuts).toHaveBeenCalledWith(expect.objectContaining({ id: 'daka', title: '打卡', path: '/attendance/index' }))
+    if (count) expect(addShortcuts).toHaveBeenCalledWith({ id: 'daka', title: '打卡', shortLabel: '', icon: 'ic_shortcut_daka', path: '/attendance/index' })
+  })
+
+  it.each([
+    ['daka', '/attendance/index'],
+    ['other', undefined],
+    ['', undefined],
+  ])('the shortcut %j opens %s', (id, path) => {
+    expect(shortcutPath(id)).toBe(path)
   })
 })

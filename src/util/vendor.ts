@@ -6,6 +6,7 @@ import { config } from '@/config'
 import { device } from '@/platform/device'
 import { postJson } from '@/platform/request'
 import { addShortcuts } from '@/platform/shortcuts'
+import type { LauncherShortcut } from '@/platform/shortcuts'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { t } from '@/static/locale'
@@ -99,8 +100,18 @@ export async function getHVmap(): Promise<void> {
   if (!reply.success) showToast({ title: t('qingJianChaShiFouPeiZhiDiTuDeKey'), icon: 'none', duration: 2000 })
 }
 
-/** Android: the launcher shortcut "打卡" that opens the clock-in page. */
+/** The app's launcher shortcuts: "打卡" opens the clock-in page. Its picture is a drawable of the Android project. */
+export const launcherShortcuts: readonly LauncherShortcut[] = [
+  { id: 'daka', title: '打卡', shortLabel: '', icon: 'ic_shortcut_daka', path: '/attendance/index' },
+]
+
+/** The page a launcher shortcut opens; undefined for an id that is not the app's. */
+export function shortcutPath(id: string): string | undefined {
+  return launcherShortcuts.find((shortcut) => shortcut.id === id)?.path
+}
+
+/** Android: puts the app's launcher shortcuts on the launcher. */
 export function setShortcuts(): void {
   if (device.os !== 'android') return
-  addShortcuts({ id: 'daka', title: '打卡', shortLabel: '', icon: '/static/common/images/icon-laodonghetong.png', path: '/attendance/index' })
+  for (const shortcut of launcherShortcuts) addShortcuts(shortcut)
 }

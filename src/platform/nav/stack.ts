@@ -1,5 +1,6 @@
 import { computed, shallowReactive } from 'vue'
 import type { Component } from 'vue'
+import { onBackButton } from '../back-button'
 import { exitApp } from '../exit-app'
 import { installTabBar } from '../tabbar'
 import { hashUrl, listenToHistory, pushEntry, replaceEntry, resetHistoryMirror, savedStack } from './history'
@@ -202,6 +203,13 @@ function onHistoryMove(move: HistoryMove): void {
   }).catch(() => undefined)
 }
 
+/** The phone's back button: closes the top page as a back move through the history does, or leaves the app. */
+function onBackButtonPress(): void {
+  void enqueue(async () => {
+    if (goBack(1, 'backbutton')) replaceEntry(stackUrls())
+  }).catch(() => undefined)
+}
+
 export function installNav(navOptions: NavOptions): void {
   options = { ...navOptions, exitApp: navOptions.exitApp ?? exitApp }
   routes = new Map(navOptions.routes.map((route) => [route.path, route]))
@@ -211,6 +219,8 @@ export function installNav(navOptions: NavOptions): void {
   generation += 1
   installTabBar(navOptions.tabBar)
   listenToHistory(onHistoryMove)
+  const listenToBackButton = navOptions.listenToBackButton ?? onBackButton
+  listenToBackButton(onBackButtonPress)
 }
 
 /** Opens the first page: the stack saved in the history (a reload), the page in the hash, or the entry page. */

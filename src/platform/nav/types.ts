@@ -20,6 +20,8 @@ export interface NavOptions {
   onPageNotFound: (info: { path: string; query: PageQuery }) => void
   tabBar?: TabBarConfig
   exitApp?: () => void
+  /** Hands over the listener of the phone's back button; the phone's own by default. */
+  listenToBackButton?: (listener: () => void) => void
 }
 
 /** What a page made public with `defineExpose`. */
