@@ -3,9 +3,8 @@
  * never loads one: `messengerKit()` is then undefined and the pages take their app branch. The
  * messenger builds (and tests) install the kit of their host with `useMessengerHost`.
  */
-
-/** 0 the app, 1 the official-account messenger, 2 the enterprise messenger, 4 the office messenger. */
-export type HostKind = 0 | 1 | 2 | 4
+export type { HostKind } from './host-kind'
+export { currentHostKind, messengerKit, useMessengerHost } from './host-kind'
 
 /** The lower-case hex SHA-1 digest of a text's UTF-8 bytes. */
 export async function sha1Hex(text: string): Promise<string> {
@@ -60,29 +59,6 @@ export interface MessengerKit {
   shareLink(message: LinkMessage): Promise<boolean>
   /** Saves a file through the messenger's own file handling. */
   saveFile(file: Blob, name: string): Promise<void>
-}
-
-interface MessengerHost {
-  kind: HostKind
-  kit?: MessengerKit
-}
-
-const appHost: MessengerHost = { kind: 0 }
-let host: MessengerHost = appHost
-
-/** The host the pages run in: 0 the app, 1 the official-account messenger, 2 the enterprise messenger. */
-export function currentHostKind(): HostKind {
-  return host.kind
-}
-
-/** The kit of the messenger the pages run in; undefined in the app. */
-export function messengerKit(): MessengerKit | undefined {
-  return host.kit
-}
-
-/** Puts the pages into a messenger's host with its kit; `useMessengerHost(0)` returns to the app. */
-export function useMessengerHost(kind: HostKind, kit?: MessengerKit): void {
-  host = kind === 0 ? appHost : { kind, kit }
 }
 
 /** A fresh random nonce: every configuration signs its own. */

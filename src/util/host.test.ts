@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { getSignature, isWx, sha1Hex } from './host'
+import { sha1Hex } from '@/platform/messenger-kit'
+import { getSignature, isWx } from './host'
 
 describe('isWx', () => {
   it('reports the app itself', () => {

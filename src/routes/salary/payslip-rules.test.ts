@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { originList } from '@/config'
+import { originList } from '@/page-config'
 import { resolveUrl } from '@/platform/nav/url'
 import { contractDownloadRoute, contractRoute, contractView, padRoute, watermarkLines } from './payslip-rules'
 
