@@ -103,5 +103,7 @@ describe('the demo canteen', () => {
     const { app } = demo()
     const page = await (await app.fetch(new Request(`${ORIGIN}/canteen/hall-codes`))).text()
     expect(page).toContain(`${ORIGIN}/scanCodeEat/scanCodeConfirm?id=PL_03`)
+    // One QR picture a hall, to scan from a second screen.
+    expect(page.match(/<img src="data:image\/png;base64,/g)).toHaveLength(3)
   })
 })

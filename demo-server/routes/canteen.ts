@@ -12,6 +12,7 @@
  */
 import type { Context, Hono } from 'hono'
 import type { DemoContext } from '../context.ts'
+import { qrCodePng } from '../qr-code.ts'
 import { asList, asText, readForm } from '../form.ts'
 import { escapeHtml, htmlPage } from '../html.ts'
 import type { DemoEmployee } from '../state.ts'
@@ -301,8 +302,11 @@ export function canteenRoutes(app: Hono, { state, signedIn }: DemoContext): void
   app.get('/canteen/hall-codes', (c) => {
     const origin = new URL(c.req.url).origin
     const rows = canteen()
-      .halls.map((hall) => `<li>${escapeHtml(hall.HallsName)}: <code>${escapeHtml(`${origin}/scanCodeEat/scanCodeConfirm?id=${hall.code}`)}</code></li>`)
+      .halls.map((hall) => {
+        const address = `${origin}/scanCodeEat/scanCodeConfirm?id=${hall.code}`
+        return `<li><h2>${escapeHtml(hall.HallsName)}</h2><img src="${qrCodePng(address)}" alt="" width="240" height="240"><br><code>${escapeHtml(address)}</code></li>`
+      })
       .join('')
-    return c.html(htmlPage('餐厅就餐码', 'body{font-family:sans-serif;padding:16px}', `<h1>餐厅就餐码</h1><ul>${rows}</ul>`))
+    return c.html(htmlPage('餐厅就餐码', 'body{font-family:sans-serif;padding:16px}ul{list-style:none;padding:0}li{margin-bottom:24px}img{image-rendering:pixelated}', `<h1>餐厅就餐码</h1><ul>${rows}</ul>`))
   })
 }

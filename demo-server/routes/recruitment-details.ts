@@ -5,9 +5,8 @@
  * to another step, evaluating an interview and its photos.
  */
 import type { Hono } from 'hono'
-import QRCode from 'qrcode'
 import type { DemoContext } from '../context.ts'
-import { Canvas, encodePng } from './attachments-files.ts'
+import { qrCodePng } from '../qr-code.ts'
 import { asRecord, asText, readForm } from '../form.ts'
 import type { DemoCandidate, DemoPost, RecruitmentStore } from './recruitment.ts'
 
@@ -151,27 +150,6 @@ function resumeTables(candidate: DemoCandidate, post: DemoPost | undefined) {
     { TableName: '教育经历', data: [{ 学校: '华南理工大学', 专业: '计算机科学与技术', 学历: candidate.DegreeName, 毕业时间: '2019-06' }] },
     { TableName: '证书', data: [] },
   ]
-}
-
-const referralCodes = new Map<string, string>()
-
-/** The QR code of a referral link as a PNG data URL: 6 pixels a module, a quiet zone of 2 modules. */
-function referralCode(link: string): string {
-  const known = referralCodes.get(link)
-  if (known) return known
-  const { modules } = QRCode.create(link, { errorCorrectionLevel: 'M' })
-  const scale = 6
-  const margin = 2 * scale
-  const canvas = new Canvas(modules.size * scale + 2 * margin, modules.size * scale + 2 * margin)
-  canvas.rect(0, 0, canvas.width, canvas.height, [255, 255, 255])
-  for (let row = 0; row < modules.size; row++) {
-    for (let column = 0; column < modules.size; column++) {
-      if (modules.get(row, column)) canvas.rect(margin + column * scale, margin + row * scale, scale, scale, [34, 34, 34])
-    }
-  }
-  const code = `data:image/png;base64,${encodePng(canvas).toString('base64')}`
-  referralCodes.set(link, code)
-  return code
 }
 
 const SEX_CODES: Readonly<Record<string, string>> = { 女: '0', 男: '1' }
@@ -358,7 +336,7 @@ export function recruitmentDetailRoutes(app: Hono, { signedIn }: DemoContext, st
     if (post.PostStatus !== 1) return c.json({ success: false, msg: '仅内推岗位可分享' })
     // The sales post's code is not drawn yet: the app shows its own picture.
     if (post.ID === 504) return c.json({ success: true, base64: '', msg: '' })
-    return c.json({ success: true, base64: referralCode(`${new URL(c.req.url).origin}/eHR/HIRE989/Moblie?id=${post.ID}`), msg: '' })
+    return c.json({ success: true, base64: qrCodePng(`${new URL(c.req.url).origin}/eHR/HIRE989/Moblie?id=${post.ID}`), msg: '' })
   }))
   // The enterprise messenger's ticket (`GetJsapiTicket`) is served with the helper pages' (routes/helpers.ts).
 }
