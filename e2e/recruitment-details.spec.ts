@@ -45,11 +45,27 @@ test('张伟 reads a candidate, previews an offer, evaluates an interview and mo
 
   await detail.locator('.screen-tabs__tab', { hasText: '面试' }).click()
   await expect(detail.locator('.interview-card__title')).toHaveText(['第一轮面试', '部门面试', 'HR面试'])
-  await detail.locator('.interview-card', { hasText: '部门面试' }).click()
 
+  // 张伟 evaluates the first of the candidate's interviews he has not evaluated yet: the demo
+  // server keeps what an earlier run of this road saved.
   const interview = page.locator('.interview-detail')
-  await expect(interview.locator('.interview-detail__step')).toHaveText('部门面试')
-  await expect(interview.locator('.evaluation__result')).toHaveText(['待定', '建议通过', '建议淘汰'])
+  const colleagues = { 刘洋: '待定', 周杰: '建议通过', 李娜: '建议淘汰' }
+  let open = false
+  for (const step of ['部门面试', 'HR面试', '第一轮面试']) {
+    await detail.locator('.interview-card', { hasText: step }).click()
+    // The first round has no step name of its own: its card names it, its detail does not.
+    if (step === '第一轮面试') await expect(interview.locator('.interview-detail__step')).toHaveCount(0)
+    else await expect(interview.locator('.interview-detail__step')).toHaveText(step)
+    for (const [name, result] of Object.entries(colleagues)) {
+      await expect(interview.locator('.evaluation', { hasText: name }).locator('.evaluation__result')).toHaveText(result)
+    }
+    await expect(interview.locator('.evaluation', { hasText: '张伟' })).toBeVisible()
+    open = (await interview.locator('.evaluation__action').count()) > 0
+    if (open) break
+    await interview.locator('.van-nav-bar__left').click()
+    await expect(page).toHaveURL(/#\/hiresManagement\/personDetail\?/)
+  }
+  expect(open).toBe(true)
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/recruitment-interview-detail.png' })
   await interview.locator('.evaluation__action').click()
