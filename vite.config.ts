@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import UnoCSS from 'unocss/vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { firstScreenGroup } from './build/first-screen-chunk'
 import { localeTables } from './build/locale-tables'
 import { pagePackages } from './build/page-packages'
 import { phoneDemo } from './build/phone-demo'
@@ -48,5 +49,16 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // The manifest feeds the size report of the first screen (scripts/report-size.mjs).
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ debugName: 'first-screen', name: firstScreenGroup(FIRST_SCREEN_PAGES.map((route) => src(`routes${route}.vue`)), [src('main.ts')]) }],
+        },
+      },
+    },
+  },
 })

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { literalsIn, splitTable } from './locale-tables'
+import { firstPartPreload, literalsIn, splitTable } from './locale-tables'
 
 describe('the first screen\'s texts', () => {
   it('are the keys that stand quoted in its sources, passed to t or handed on', () => {
@@ -21,5 +21,25 @@ describe('the first screen\'s texts', () => {
     const { first, rest } = splitTable(table, new Set(['c', 'a', 'x']))
     expect(Object.entries(first)).toEqual([['a', '甲'], ['c', '丙']])
     expect(Object.entries(rest)).toEqual([['b', '乙'], ['d', '丁']])
+  })
+})
+
+describe('the page document\'s preload of the first texts', () => {
+  const files = { en: '/assets/en-1.js', vi: '/assets/vi-2.js', 'zh-Hans': '/assets/zh-Hans-3.js', 'zh-Hant': '/assets/zh-Hant-4.js' }
+
+  it.each([
+    [['en-US'], '/assets/en-1.js'],
+    [['zh-TW'], '/assets/zh-Hant-4.js'],
+    [['de-DE', 'en-US'], '/assets/zh-Hans-3.js'],
+    [[], '/assets/zh-Hans-3.js'],
+  ])('for the languages %j preloads %s, as the app itself chooses', (languages, file) => {
+    const head = { links: [] as { rel: string; href: string; crossOrigin: string | null }[] }
+    const document = {
+      createElement: () => ({ rel: '', href: '', crossOrigin: null }),
+      head: { appendChild: (link: (typeof head.links)[number]) => head.links.push(link) },
+    }
+    const navigator = { languages, language: languages[0] ?? '' }
+    new Function('document', 'navigator', firstPartPreload(files))(document, navigator)
+    expect(head.links).toEqual([{ rel: 'modulepreload', href: file, crossOrigin: '' }])
   })
 })

@@ -5,10 +5,14 @@
  *
  * A text belongs to the first part when its key stands as a quoted literal in one of the
  * first screen's source files, whether it is passed to `t` there or handed on as a value.
+ *
+ * In a build, the page document chooses the device's table with the app's own rule and starts
+ * fetching its first part at once, beside the entry, instead of once the entry has run.
  */
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Plugin } from 'vite'
+import type { Plugin, Rollup } from 'vite'
+import { deviceLocale } from '../src/static/locale/device-locale'
 
 const FIRST = 'virtual:locale-first/'
 const REST = 'virtual:locale-rest/'
@@ -50,7 +54,33 @@ export function splitTable(table: Table, firstKeys: ReadonlySet<string>): { firs
   return { first, rest }
 }
 
+/** The built file of each language's first part, by language code, under the app's base address. */
+export function firstPartFiles(bundle: Rollup.OutputBundle, base: string): Record<string, string> {
+  const files: Record<string, string> = {}
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk' || !output.facadeModuleId?.startsWith(`\0${FIRST}`)) continue
+    files[output.facadeModuleId.slice(`\0${FIRST}`.length)] = `${base}${output.fileName}`
+  }
+  return files
+}
+
+/** The page document's script that preloads the first part of the device's table. */
+export function firstPartPreload(files: Readonly<Record<string, string>>): string {
+  return [
+    '(function () {',
+    `  var file = (${JSON.stringify(files)})[(${deviceLocale.toString()})(navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language])];`,
+    '  if (!file) return;',
+    "  var link = document.createElement('link');",
+    "  link.rel = 'modulepreload';",
+    "  link.crossOrigin = '';",
+    '  link.href = file;',
+    '  document.head.appendChild(link);',
+    '})();',
+  ].join('\n')
+}
+
 export function localeTables(options: LocaleTablesOptions): Plugin {
+  let base = '/'
   const keysOfFirstScreen = (): Set<string> =>
     new Set([...literalsIn(options.firstScreen.flatMap(sourcesIn)), ...(options.firstScreenKeys ?? [])])
   const tableFile = (code: string): string => {
@@ -61,6 +91,17 @@ export function localeTables(options: LocaleTablesOptions): Plugin {
 
   return {
     name: 'locale-tables',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return undefined
+        const files = firstPartFiles(bundle, base)
+        return [{ tag: 'script', children: firstPartPreload(files), injectTo: 'head' }]
+      },
+    },
+    configResolved(config) {
+      base = config.base
+    },
     resolveId(id) {
       return id.startsWith(FIRST) || id.startsWith(REST) ? `\0${id}` : undefined
     },

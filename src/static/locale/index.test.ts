@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deviceLocale } from './index'
+import { deviceLocale, navigatorLanguages } from './index'
 
 type LocaleModule = typeof import('./index')
 
@@ -54,9 +54,9 @@ describe('deviceLocale', () => {
     expect(deviceLocale(languages)).toBe(locale)
   })
 
-  it('reads the device languages by default', () => {
+  it('reads the device languages from the browser', () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['vi-VN'])
-    expect(deviceLocale()).toBe('vi')
+    expect(deviceLocale(navigatorLanguages())).toBe('vi')
   })
 })
 

@@ -7,8 +7,11 @@
  */
 import { inject, ref, shallowReactive } from 'vue'
 import type { App, InjectionKey } from 'vue'
+import { deviceLocale, navigatorLanguages } from './device-locale'
+import type { AppLocale } from './device-locale'
 
-export type AppLocale = 'zh-Hans' | 'zh-Hant' | 'en' | 'vi'
+export { deviceLocale, navigatorLanguages } from './device-locale'
+export type { AppLocale } from './device-locale'
 
 /** One language's texts by key; flat, so a key such as `index.title` holds a dot. */
 export type LocaleTable = Readonly<Record<string, string>>
@@ -30,26 +33,7 @@ const restParts: Readonly<Record<AppLocale, TablePart>> = {
   vi: () => import('virtual:locale-rest/vi'),
 }
 
-/**
- * Maps the device's preferred language to one of the four tables; any language that no
- * table serves is shown in Simplified Chinese.
- */
-export function deviceLocale(languages: readonly string[] = navigatorLanguages()): AppLocale {
-  const [language = ''] = languages
-  const [primary = '', ...subtags] = language.toLowerCase().replace(/_/g, '-').split('-')
-  if (primary === 'en') return 'en'
-  if (primary === 'vi') return 'vi'
-  if (primary !== 'zh') return 'zh-Hans'
-  if (subtags.includes('hans')) return 'zh-Hans'
-  if (subtags.some((tag) => tag === 'hant' || tag === 'tw' || tag === 'hk' || tag === 'mo')) return 'zh-Hant'
-  return 'zh-Hans'
-}
-
-function navigatorLanguages(): readonly string[] {
-  return navigator.languages.length > 0 ? navigator.languages : [navigator.language]
-}
-
-const locale = deviceLocale()
+const locale = deviceLocale(navigatorLanguages())
 
 /**
  * The translation instance: the current language, each language's texts, and `t`. The texts

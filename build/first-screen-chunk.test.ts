@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { firstScreenModules } from './first-screen-chunk'
+import type { ModuleLinks } from './first-screen-chunk'
+
+/** main → vue, store; login → vue, field, rules; loading → store, picture; field → use-id. */
+const graph: Record<string, string[]> = {
+  main: ['vue', 'store'],
+  store: ['vue'],
+  vue: [],
+  login: ['vue', 'field', 'rules'],
+  loading: ['store', 'picture'],
+  field: ['use-id'],
+  'use-id': [],
+  rules: [],
+  picture: [],
+  other: ['field'],
+}
+const lookup = (id: string): ModuleLinks | null => (id in graph ? { importedIds: graph[id] ?? [] } : null)
+
+describe('the first screen\'s modules', () => {
+  it('are what its pages reach through static imports and the entry does not', () => {
+    expect([...firstScreenModules(['login', 'loading'], ['main'], lookup)].sort()).toEqual(['field', 'loading', 'login', 'picture', 'rules', 'use-id'])
+  })
+
+  it('leave out a module only other pages import', () => {
+    expect(firstScreenModules(['loading'], ['main'], lookup).has('field')).toBe(false)
+  })
+})
