@@ -8,14 +8,18 @@ test('the built app boots against the demo server and stores the minute step', a
   page.on('request', (request) => {
     if (request.url().endsWith(GET_SYS_PARAMS)) posted.push({ url: request.url(), body: request.postData(), type: request.headers()['content-type'] })
   })
-  const reply = page.waitForResponse((response) => response.url().endsWith(GET_SYS_PARAMS))
+  const reply = page.waitForResponse((response) => response.url().endsWith(GET_SYS_PARAMS) && response.request().postData() === 'sysName=appTimeSeparate')
   await page.goto('/')
   expect(await (await reply).json()).toEqual({ success: true, data: '5' })
-
-  expect(posted).toEqual([
-    { url: `http://127.0.0.1:8787${GET_SYS_PARAMS}`, body: 'sysName=appTimeSeparate', type: expect.stringContaining('application/x-www-form-urlencoded') },
-  ])
   await expect.poll(() => page.evaluate(() => localStorage.getItem('vnt:appTimeSeparate'))).toBe('"5"')
+
+  // The launch asks once, as a form; the log-in page, drawn meanwhile, asks the switch server
+  // (here the same demo server) for its links in JSON, before or after it.
+  const launch = { url: `http://127.0.0.1:8787${GET_SYS_PARAMS}`, body: 'sysName=appTimeSeparate', type: expect.stringContaining('application/x-www-form-urlencoded') }
+  expect(posted.filter((request) => request.body === launch.body)).toEqual([launch])
+  expect(posted.filter((request) => request.body !== launch.body)).toEqual(
+    posted.filter((request) => request.body !== launch.body).map(() => ({ url: `http://127.0.0.1:8787${GET_SYS_PARAMS}`, body: '{"sysName":"APP_Show_Register"}', type: 'application/json;charset=UTF-8' })),
+  )
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/startup.png' })
 })
