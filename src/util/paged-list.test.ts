@@ -1,10 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { createPageCalls } from './page-call'
 import { keywordListPage, usePagedList } from './paged-list'
 import type { LoadStatus, PageOutcome, PageResult } from './paged-list'
 
-/** A start, or the reply to the request at a position (0 the first sent): rows, the last page, or no reply at all. */
-type Step = 'query' | 'more' | { reply: number; rows: number; last?: boolean; emptied?: boolean } | { fail: number }
+/** A start, the page's end, or the reply to the request at a position (0 the first sent): rows, the last page, or no reply at all. */
+type Step = 'query' | 'more' | 'end' | { reply: number; rows: number; last?: boolean; emptied?: boolean } | { fail: number }
 
 interface Expected {
   /** The pages asked for, in order. */
@@ -19,11 +20,13 @@ interface Expected {
 
 async function play(steps: readonly Step[]): Promise<Expected> {
   const pending: { page: number; settle: (result: PageResult<string> | undefined) => void }[] = []
+  const calls = createPageCalls()
   const list = usePagedList<string>(
     (page) =>
       new Promise((resolve, reject) => {
         pending.push({ page, settle: (result) => (result ? resolve(result) : reject(new TypeError('Failed to fetch'))) })
       }),
+    calls,
   )
   const outcomes: (PageOutcome | 'pending')[] = []
   const start = (started: Promise<PageOutcome>) => {
@@ -31,7 +34,8 @@ async function play(steps: readonly Step[]): Promise<Expected> {
     void started.then((outcome) => (outcomes[position] = outcome))
   }
   for (const step of steps) {
-    if (step === 'query') start(list.query())
+    if (step === 'end') calls.end()
+    else if (step === 'query') start(list.query())
     else if (step === 'more') start(list.loadMore())
     else if ('fail' in step) pending[step.fail].settle(undefined)
     else {
@@ -81,7 +85,7 @@ describe('usePagedList', () => {
     [
       'the reply of a replaced query is dropped, even when it comes last',
       ['query', { reply: 0, rows: 1 }, 'more', 'query', { reply: 2, rows: 2 }, { reply: 1, rows: 3 }],
-      { asked: [1, 2, 1], rows: ['1.1', '1.2'], status: 'loadmore', PageIndex: 1, outcomes: ['taken', 'dropped', 'taken'] },
+      { asked: [1, 2, 1], rows: ['1.1', '1.2'], status: 'loadmore', PageIndex: 1, outcomes: ['taken', 'pending', 'taken'] },
     ],
     [
       'a new query empties the rows at once',
@@ -97,7 +101,12 @@ describe('usePagedList', () => {
     [
       'the failure of a replaced query changes nothing',
       ['query', 'query', { reply: 1, rows: 1 }, { fail: 0 }],
-      { asked: [1, 1], rows: ['1.1'], status: 'loadmore', PageIndex: 1, outcomes: ['dropped', 'taken'] },
+      { asked: [1, 1], rows: ['1.1'], status: 'loadmore', PageIndex: 1, outcomes: ['pending', 'taken'] },
+    ],
+    [
+      'a reply after the page has ended changes nothing',
+      ['query', { reply: 0, rows: 1 }, 'more', 'end', { reply: 1, rows: 2 }],
+      { asked: [1, 2], rows: ['1.1'], status: 'loading', PageIndex: 2, outcomes: ['taken', 'pending'] },
     ],
   ])('%s', async (_case, steps, expected) => {
     expect(await play(steps)).toEqual(expected)

@@ -1,11 +1,14 @@
 /**
  * A list that loads page by page: the rows so far, the page asked for last and the state of
  * the load-more bar. One page request of the current query runs at a time; a new query goes
- * back to page 1 at once, and the reply of the query it replaced is dropped when it comes.
- * A request that fails in transport leaves the bar ready to ask for the same page again.
+ * back to page 1 at once, and the reply of the query it replaced never comes back; nor does any
+ * reply once the page has ended. A request that fails in transport leaves the bar ready to ask
+ * for the same page again.
  */
 import { ref, shallowRef } from 'vue'
 import type { Ref, ShallowRef } from 'vue'
+import { usePageCalls } from './page-call'
+import type { PageCalls } from './page-call'
 
 /** `loadmore`: a further page may follow; `loading`: a page request is in flight; `nomore`: the last page has come. */
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
@@ -21,10 +24,10 @@ export interface PageResult<Row> {
 
 /**
  * How a start ended: `taken` (its reply is shown), `busy` (a page is in flight, nothing sent),
- * `finished` (the last page had come, nothing sent), `dropped` (a newer query replaced it),
- * `failed` (no reply came).
+ * `finished` (the last page had come, nothing sent), `failed` (no reply came). A start that a
+ * newer query replaced never ends.
  */
-export type PageOutcome = 'taken' | 'busy' | 'finished' | 'dropped' | 'failed'
+export type PageOutcome = 'taken' | 'busy' | 'finished' | 'failed'
 
 /** Asks for one page of the current query, counting from 1; rejects when no reply comes. */
 export type PageFetcher<Row> = (pageIndex: number) => Promise<PageResult<Row>>
@@ -41,29 +44,27 @@ export interface PagedList<Row> {
   loadMore(): Promise<PageOutcome>
 }
 
-export function usePagedList<Row>(fetchPage: PageFetcher<Row>): PagedList<Row> {
+/** The list of the page whose setup calls this (its calls end with it), or of the `calls` given. */
+export function usePagedList<Row>(fetchPage: PageFetcher<Row>, calls: PageCalls = usePageCalls()): PagedList<Row> {
   const rows = shallowRef<Row[]>([])
   const PageIndex = ref(1)
   const status = ref<LoadStatus>('loadmore')
   /** Pages of the current query taken so far. */
   let taken = 0
-  /** Counts the requests: only the reply to the latest one counts. */
-  let latest = 0
+  /** Only the reply to the latest request counts. */
+  const pages = calls.latest()
 
   async function request(page: number): Promise<PageOutcome> {
-    const current = ++latest
     PageIndex.value = page
     status.value = 'loading'
     let result: PageResult<Row>
     try {
-      result = await fetchPage(page)
+      result = await pages.settle(fetchPage(page))
     } catch {
-      if (current !== latest) return 'dropped'
       PageIndex.value = Math.max(taken, 1)
       status.value = 'loadmore'
       return 'failed'
     }
-    if (current !== latest) return 'dropped'
     taken = page
     if (result.emptied) rows.value = []
     else if (result.rows.length > 0) rows.value = page > 1 ? [...rows.value, ...result.rows] : result.rows

@@ -59,12 +59,12 @@ describe('one request', () => {
   it.each([
     ['a 200 reporting success', json({ success: true, data: 7 }), { ok: true, value: { status: 200, body: { success: true, data: 7 } } }],
     ['success as 1', json({ success: 1 }), { ok: true, value: { status: 200, body: { success: 1 } } }],
-    ['a refusal with its message', json({ success: false, err: '磁盘已满' }), { ok: false, answered: true, err: '磁盘已满' }],
-    ['a refusal without a message', json({ success: false }), { ok: false, answered: true, err: '' }],
-    ['success under another status', json({ success: true, err: '稍后再试' }, 503), { ok: false, answered: true, err: '稍后再试' }],
-    ['a body that is no JSON', text('<html>error</html>', 500), { ok: false, answered: true, err: '' }],
-    ['a 200 without a body', text(''), { ok: false, answered: true, err: '' }],
-    ['no answer', offline, { ok: false, answered: false, err: '' }],
+    ['a refusal with its message', json({ success: false, err: '磁盘已满' }), expect.objectContaining({ ok: false, answered: true, err: '磁盘已满' })],
+    ['a refusal without a message', json({ success: false }), expect.objectContaining({ ok: false, answered: true, err: '' })],
+    ['success under another status', json({ success: true, err: '稍后再试' }, 503), expect.objectContaining({ ok: false, answered: true, err: '稍后再试' })],
+    ['a body that is no JSON', text('<html>error</html>', 500), expect.objectContaining({ ok: false, answered: true, err: '' })],
+    ['a 200 without a body', text(''), expect.objectContaining({ ok: false, answered: true, err: '' })],
+    ['no answer', offline, { ok: false, answered: false, err: '', signedOut: false }],
   ])('reads %s by the usual rule', async (_case, reply, outcome) => {
     serve(reply)
     expect(await upload(request('a.png'))).toEqual(outcome)
@@ -79,7 +79,7 @@ describe('one request', () => {
 
   it('reports a reply the page’s rule does not take, with the server’s message', async () => {
     serve(json({ success: true, err: '没有文件' }))
-    expect(await upload(request('a.png'), () => undefined)).toEqual({ ok: false, answered: true, err: '没有文件' })
+    expect(await upload(request('a.png'), () => undefined)).toEqual(expect.objectContaining({ ok: false, answered: true, err: '没有文件' }))
   })
 })
 
@@ -96,7 +96,7 @@ describe('several requests', () => {
     const report = await uploadSeries(requests(), options)
     expect(sentFiles(seen)).toEqual(sent)
     expect(report.failures.map((failure) => failure.position)).toEqual(failed)
-    expect(report.failures[0]).toEqual({ position: 1, answered: true, err: '格式不支持' })
+    expect(report.failures[0]).toEqual(expect.objectContaining({ position: 1, answered: true, err: '格式不支持' }))
     expect(report.values.map((value) => value !== undefined)).toEqual(taken)
   })
 
@@ -116,7 +116,7 @@ describe('several requests', () => {
   it('keeps what the page’s rule gives for each taken request', async () => {
     serve(json({ success: true, id: 1 }), offline, json({ success: true, id: 3 }))
     const report = await uploadSeries(requests(), { inTurn: true }, (reply) => (succeeded(reply) ? (reply.body as { id: number }).id : undefined))
-    expect(report).toEqual({ values: [1, undefined, 3], failures: [{ position: 1, answered: false, err: '' }] })
+    expect(report).toEqual({ values: [1, undefined, 3], failures: [{ position: 1, ok: false, answered: false, err: '', signedOut: false }] })
   })
 
   it('sends nothing for no requests', async () => {

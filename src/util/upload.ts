@@ -5,8 +5,8 @@
  */
 import { uploadFile } from '@/platform/request'
 import type { UploadFields, UploadPart } from '@/platform/request'
-import { serverMessage } from './call-outcome'
-import type { CallFailure, CallOutcome } from './call-outcome'
+import { noAnswer, refusal } from './page-call'
+import type { CallFailure, CallOutcome } from './page-call'
 import { isRecord } from './record'
 
 export type { UploadFields, UploadPart }
@@ -53,10 +53,10 @@ export async function upload<T>(request: UploadRequest, taken?: TakenReading<T>)
     const answer = await uploadFile({ url: request.url, files: request.files, formData: request.fields })
     reply = { status: answer.statusCode, body: answer.data }
   } catch {
-    return { ok: false, answered: false, err: '' }
+    return noAnswer()
   }
   const value = taken ? taken(reply) : succeededReply(reply)
-  return value === undefined ? { ok: false, answered: true, err: serverMessage(reply.body) } : { ok: true, value }
+  return value === undefined ? refusal(reply.body) : { ok: true, value }
 }
 
 export interface SeriesOptions {
@@ -85,7 +85,7 @@ export async function uploadSeries<T>(
   const report: SeriesReport<T | UploadReply> = { values: requests.map(() => undefined), failures: [] }
   const note = (outcome: UploadOutcome<T | UploadReply>, position: number): void => {
     if (outcome.ok) report.values[position] = outcome.value
-    else report.failures.push(outcome.answered ? { position, answered: true, err: outcome.err } : { position, answered: false, err: '' })
+    else report.failures.push({ position, ...outcome })
   }
   if (!options.inTurn) {
     const outcomes = await Promise.all(requests.map(send))
