@@ -15,7 +15,7 @@ describe('readDecimal', () => {
     expect(readDecimal(value)).toEqual(expected)
   })
 
-  it.each([[''], ['.'], ['1,200.00'], ['12元'], [null], [undefined], [Number.NaN], [Number.POSITIVE_INFINITY], [true], [{}]])('%j is no amount', (value) => {
+  it.each([[''], ['.'], ['1,200.00'], ['12元'], [null], [undefined], [Number.NaN], [Number.POSITIVE_INFINITY], [true], [{}], ['1e999999999'], ['1e-999999999'], ['9'.repeat(401)]])('%j is no amount', (value) => {
     expect(readDecimal(value)).toBeUndefined()
   })
 })

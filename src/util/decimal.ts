@@ -11,14 +11,23 @@ export interface Decimal {
 
 const ZERO: Decimal = { units: 0n, scale: 0 }
 const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
+/**
+ * The most digits an amount may take written out. No amount or rate comes near it; a text such
+ * as "1e999999999" would take the page's whole time to write out, so it is no amount.
+ */
+const MAX_DIGITS = 400
 
-/** A number or a decimal text such as "640.00", " -3.5" or "1e-7"; anything else is no amount. */
+/**
+ * A number or a decimal text such as "640.00", " -3.5" or "1e-7"; anything else is no amount,
+ * nor is one that would take more than `MAX_DIGITS` digits written out.
+ */
 export function readDecimal(value: unknown): Decimal | undefined {
   if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) return undefined
   const match = DECIMAL_TEXT.exec(String(value).trim())
   if (!match) return undefined
   const [, sign, whole, fraction = '', exponent = '0'] = match
   if (whole === '' && fraction === '') return undefined
+  if (whole.length + fraction.length + Math.abs(Number(exponent)) > MAX_DIGITS) return undefined
   const units = BigInt(`${whole}${fraction}` || '0') * (sign === '-' ? -1n : 1n)
   const scale = fraction.length - Number(exponent)
   return scale >= 0 ? { units, scale } : { units: units * 10n ** BigInt(-scale), scale: 0 }
