@@ -1,8 +1,9 @@
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import ChartView from '@/components/chart-view/chart-view.vue'
 import { measureTextWithoutCanvas } from '@/components/chart-view/test-support'
+import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
@@ -17,6 +18,9 @@ vi.mock('@/platform/ui', async (importOriginal) => {
 })
 
 const ANALYSE = '/Api/MobileCQ0010Api/GetAnalyseReport'
+
+/** The server's answer once the session has lapsed. */
+const lostSignIn = () => Promise.resolve(new Response(JSON.stringify({ err: '登录已过期' }), { status: 302 }))
 
 const dynamic = (buttons: Record<string, string>): DynamicEntry => ({
   type: 'dynamicReport',
@@ -35,6 +39,7 @@ let card: VueWrapper
 const chart = () => card.findComponent(ChartView)
 const chosen = () => card.findAll('.hv-chart-report__button--chosen').map((button) => button.text())
 const asked = () => app.postedTo(ANALYSE).map((request) => request.body.ReportTypeCode)
+const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 const seriesNames = () => (chart().props('chartData').series ?? []).map((series) => series.name)
 
 async function mountCard(entry: DynamicEntry): Promise<void> {
@@ -58,6 +63,10 @@ beforeAll(measureTextWithoutCanvas)
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()
   app = await mountSignedIn()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('a dynamic report card', () => {
@@ -145,15 +154,42 @@ describe('a dynamic report card', () => {
     ['a refusal', { success: false, err: '报表未授权' }, '报表未授权'],
     ['a refusal without message', { success: false }, '数据返回错误'],
     ['no reply at all', transportFailure, '网络异常，请刷新重试'],
+    ['an error status', () => Promise.resolve(new Response('Bad Gateway', { status: 502 })), '网络异常，请刷新重试'],
   ])('keeps its chart, its button and the chart area after %s, and says so', async (_case, reply, message) => {
     await mountCard(STAFF)
     answer(ANALYSE, reply)
     await tap('年龄分布')
     await app.settle()
 
-    expect(vi.mocked(showToast).mock.calls.map(([options]) => options.title)).toEqual([message])
+    expect(toasts()).toEqual([message])
     expect(chosen()).toEqual(['年龄分布'])
     expect(chart().props('type')).toBe('rose')
+  })
+
+  it('adds nothing to the sign-in\u2019s own message on a lapsed session, and the log-in page follows', async () => {
+    await mountCard(STAFF)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    answer(ANALYSE, lostSignIn)
+    await tap('年龄分布')
+    await app.settle()
+
+    expect(toasts()).toEqual(['登录已过期,请重新登录'])
+    expect(chart().props('type')).toBe('rose')
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/login/login'])
+    expect(toasts()).toEqual(['登录已过期,请重新登录'])
+  })
+
+  it('draws nothing and says nothing once it is gone', async () => {
+    await mountCard(STAFF)
+    const held = holdReplies(ANALYSE)
+    await tap('年龄分布')
+    card.unmount()
+    app.answer(ANALYSE, () => ({ success: false, err: '报表未授权' }))
+    await release(held[0])
+
+    expect(toasts()).toEqual([])
   })
 
   it('asks for nothing and shows an empty chart without buttons', async () => {

@@ -83,9 +83,10 @@ function recordUploads(reply?: () => Promise<Response>): SentUpload[] {
   return sent
 }
 
-/** Opens the signature page on top of the caller, as the caller would. */
-async function openSignature(app: PageHarness, url: string): Promise<void> {
+/** Opens the signature page on top of the caller, as the caller would; `callers` times the caller below it. */
+async function openSignature(app: PageHarness, url: string, callers = 1): Promise<void> {
   await app.open(CALLER)
+  for (let more = 1; more < callers; more++) await navigateTo({ url: CALLER })
   await navigateTo({ url })
   await vi.waitFor(() => expect(page(app).exists()).toBe(true), { timeout: 15000 })
   await app.settle()
@@ -262,6 +263,30 @@ describe('uploading the signature of a welfare order', () => {
     expect(useStore().autograph.base64).toBe(PNG)
     expect(dialogShown()).toBe(true)
     expect(topRoute()).toBe('autograph/autograph')
+  })
+})
+
+describe('leaving during the upload', () => {
+  // The caller is twice on the stack, so a second way back would still find a page to take away.
+  const stack = () => getCurrentPages().map((live) => live.route)
+
+  it('takes no page away when its upload is answered after the user has gone back', async () => {
+    const app = await mountSignedIn()
+    await openSignature(app, signatureUrl(ORDER_OPTIONS), 2)
+    let answer: (response: Response) => void = () => undefined
+    const sent = recordUploads(() => new Promise((resolve) => (answer = resolve)))
+    await draw(app)
+    await tap(app, '.autograph__confirm')
+    await confirmDialog(app)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await page(app).find('.van-nav-bar__left').trigger('click')
+    await app.settle()
+    expect(stack()).toEqual([CALLER.slice(1), CALLER.slice(1)])
+
+    answer(Response.json({ success: true }))
+    await app.settle()
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(stack()).toEqual([CALLER.slice(1), CALLER.slice(1)])
   })
 })
 

@@ -72,10 +72,25 @@ describe('face enrolment', () => {
     expect(photo().attributes('src')).toBe('data:image/png;base64,AAAA')
   })
 
+  it('sends once for taps while the first enrolment is under way', async () => {
+    await takePhoto()
+    let answer: (reply: unknown) => void = () => undefined
+    app.answer(FACE, () => new Promise((resolve) => (answer = resolve)))
+    await send()
+    await send()
+    expect(app.postedTo(FACE)).toHaveLength(1)
+    answer({ success: true, msg: '人脸采集成功' })
+    await app.settle()
+    expect(shownMessages()).toEqual(['人脸采集成功'])
+    await send()
+    expect(app.postedTo(FACE)).toHaveLength(2)
+  })
+
   it.each([
     ['a refusal', () => ({ success: false, err: '人脸识别设备离线' }), '人脸识别设备离线'],
     ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请刷新重试'],
-    ['a reply that is no JSON', () => new Response('<html>', { status: 500 }), '数据返回错误'],
+    ['an error status', () => new Response('<html>', { status: 500 }), '网络异常，请刷新重试'],
+    ['a reply that is no JSON', () => new Response('<html>'), '数据返回错误'],
   ])('tells of %s and keeps the photo', async (_, reply, message) => {
     await takePhoto()
     app.answer(FACE, reply)

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { i18n } from '@/static/locale'
+import zhHans from '@/static/locale/zh-CN.json'
 import type { FormItem } from '@/types/form'
-import { missingFilterMessage, queryRequest, resultCards, setFilterColumn } from './filter-items'
+import { noAnswer, refusal } from '@/util/page-call'
+import type { CallFailure } from '@/util/page-call'
+import { failureText, missingFilterMessage, queryRequest, resultCards, setFilterColumn } from './filter-items'
 
 const t = (key: string) => `<${key}>`
 
@@ -83,5 +87,23 @@ describe('resultCards', () => {
 
   it.each([[undefined], [null], ['rows'], [{ title: 'A' }], [[]], [[null, 'x']]])('makes no cards of %j', (table) => {
     expect(resultCards(table)).toEqual([])
+  })
+})
+
+describe('failureText', () => {
+  beforeAll(() => {
+    i18n.global.setLocaleMessage('zh-Hans', zhHans)
+    i18n.global.locale.value = 'zh-Hans'
+  })
+
+  it.each<[string, CallFailure, string]>([
+    ['a refusal with words', refusal({ success: false, err: '无权使用该查询' }), '无权使用该查询'],
+    ['a refusal without words', refusal({ success: false, err: '' }), '未知错误'],
+    ['an empty reply', refusal({}), '未知错误'],
+    ['a reply that is no JSON', refusal('<html>500</html>'), '数据返回错误'],
+    ['no answer', noAnswer(), '网络异常，请刷新重试'],
+    ['a lost sign-in', noAnswer(true), ''],
+  ])('%s', (_case, failure, text) => {
+    expect(failureText(failure)).toBe(text)
   })
 })

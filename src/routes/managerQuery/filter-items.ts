@@ -1,10 +1,13 @@
 /**
  * The manager query page's rules: the filter form built from the server's description of the
- * query, the request, the required-filter check and the result cards.
+ * query, the request, the required-filter check, the result cards and the message of a call
+ * that failed.
  */
 import { isBlank } from '@/components/active-form/item-rules'
 import type { FilterKind, ManagerQuery, QueryFrame } from '@/types/center'
 import type { FormItem } from '@/types/form'
+import { failureMessage } from '@/util/page-call'
+import type { CallFailure } from '@/util/page-call'
 import { isRecord } from '@/util/record'
 import { displayText } from '@/util/server-value'
 
@@ -114,4 +117,14 @@ export function resultCards(table: unknown): ResultCard[] {
       .filter(([key]) => key !== 'title')
       .map(([key, value]) => ({ key, value: displayText(value) })),
   }))
+}
+
+/**
+ * The message under the button for a frame or query that failed: a refusal without words is
+ * "未知错误", a reply that cannot be read and no answer are told as everywhere else; empty after
+ * a lost sign-in.
+ */
+export function failureText(failure: CallFailure): string {
+  const unreadable = failure.answered && !isRecord(failure.reply)
+  return failureMessage(failure, unreadable ? {} : { refused: 'weiZhiCuoWu' })
 }

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { pickDay } from '@/test/controls'
 import { mountSignedIn } from '@/test/page-harness'
@@ -61,6 +62,10 @@ async function summaryWithDates(): Promise<void> {
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()
   app = await mountSignedIn()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('the filters the server describes', () => {
@@ -199,17 +204,35 @@ describe('the states under the button', () => {
     expect(cardTitles()).toEqual(shown)
   })
 
-  it('drops a late reply to an earlier 查询', async () => {
+  it.each<[string, (held: { resolve: (reply: unknown) => void; reject: (error: unknown) => void }) => void]>([
+    ['its cards', ({ resolve }) => resolve({ success: true, data: { Table: [{ title: '第一次' }] } })],
+    ['its refusal', ({ resolve }) => resolve({ success: false, err: '第一次失败' })],
+    ['its lost answer', ({ reject }) => reject(new TypeError('Failed to fetch'))],
+  ])('shows nothing of an earlier 查询 answered after the later one: not %s', async (_case, lateAnswer) => {
     await summaryWithDates()
-    const answers: Array<(reply: unknown) => void> = []
-    app.answer(QUERY, () => new Promise((resolve) => answers.push(resolve)))
+    const held: Array<{ resolve: (reply: unknown) => void; reject: (error: unknown) => void }> = []
+    app.answer(QUERY, () => new Promise((resolve, reject) => held.push({ resolve, reject })))
     await query()
     await query()
-    answers[1]({ success: true, data: { Table: [{ title: '第二次' }] } })
+    held[1].resolve({ success: true, data: { Table: [{ title: '第二次' }] } })
     await app.settle()
-    answers[0]({ success: true, data: { Table: [{ title: '第一次' }] } })
+    lateAnswer(held[0])
     await app.settle()
     expect(cardTitles()).toEqual(['第二次'])
+    expect(message().exists()).toBe(false)
     expect(page().find('.manager-query__loading').exists()).toBe(false)
+  })
+
+  it('ends the loading without a message of its own when the sign-in has lapsed', async () => {
+    await summaryWithDates()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    app.answer(QUERY, () => new Response(JSON.stringify({ err: '登录已过期' }), { status: 302 }))
+    await query()
+    expect(page().find('.manager-query__loading').exists()).toBe(false)
+    expect(message().exists()).toBe(false)
+    expect(toasts()).toEqual(['登录已过期,请重新登录'])
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(getCurrentPages().map((live) => live.route)).toEqual(['pages/login/login'])
   })
 })

@@ -4,6 +4,7 @@ import { showToast } from '@/platform/ui'
 import { confirmWheelAt, pickDay } from '@/test/controls'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+import { holdReplies } from '@/test/replies'
 import { picture } from '@/util/picture'
 import { changeToUrl } from '@/util/url'
 import { kqPeriods } from '../../../demo-server/routes/queries.ts'
@@ -182,6 +183,24 @@ describe('the results', () => {
     expect(toasts()).toEqual(['所选期间没有记录'])
   })
 
+  it('shows the answer of the period asked last, whatever order the answers come in', async () => {
+    await openEntry(certificates)
+    const held = holdReplies(SELF_QUERY)
+    await query()
+    await pickPeriod(11)
+    await query()
+    held[1].release()
+    await app.settle()
+    expect(empty().text()).toBe('暂无数据')
+
+    held[0].release()
+    await app.settle()
+    expect(held.map((request) => request.fields.get('PeriodID'))).toEqual([thisPeriod.ID, kqPeriods(new Date())[11].ID].map(String))
+    expect(cards()).toHaveLength(0)
+    expect(empty().text()).toBe('暂无数据')
+    expect(toasts()).toEqual(['所选期间没有记录'])
+  })
+
   it('keeps the attendance rows shown on an answer without rows, and shows the empty state only when there were none', async () => {
     const rows = [{ 日期: '2024-06-03', 出勤状态: '正常' }]
     let reply: Record<string, unknown> = { success: true, data: [], meg: '所选期间没有考勤记录' }
@@ -203,7 +222,8 @@ describe('the results', () => {
     ['a refusal of the general query, its message when the error is empty', SELF_QUERY, { QueryName: '证明材料', MenuCode: 'SQ0020' }, () => ({ success: false, err: '', meg: '无查询权限' }), '无查询权限'],
     ['a refusal of the attendance query', QUERY_KQ, { SelfType: '', QueryType: 1 }, () => ({ success: false, err: '期间未结账', meg: '没有记录' }), '期间未结账'],
     ['a reply that is no JSON', SELF_QUERY, { MenuCode: 'SQ0020' }, () => new Response('Service Unavailable', { status: 200 }), '数据返回错误'],
-    ['an empty reply', QUERY_KQ, { SelfType: '', QueryType: 1 }, () => new Response(''), '未知错误'],
+    ['an empty reply', QUERY_KQ, { SelfType: '', QueryType: 1 }, () => new Response(''), '数据返回错误'],
+    ['an error status', SELF_QUERY, { MenuCode: 'SQ0020' }, () => new Response('Service Unavailable', { status: 503 }), '网络异常，请刷新重试'],
   ])('keeps the rows shown on %s, with the message', async (_case, path, entry, respond, message) => {
     app.answer(path, () => ({ success: true, data: [{ 项目: '原有记录' }] }))
     await openEntry(entry)

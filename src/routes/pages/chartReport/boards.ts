@@ -3,9 +3,8 @@
  * each reply turned into report groups as it comes.
  */
 import type { ReportBoard, ReportGroup } from '@/types/center'
-import { t } from '@/static/locale'
 import { reportApi } from '@/util/api/report'
-import { showMessage } from '@/util/message'
+import type { CallFailure, PageCalls } from '@/util/page-call'
 import type { ReplyEnvelope } from '@/util/request/types'
 import { isRecord } from '@/util/record'
 import { convertReportData } from './common'
@@ -32,30 +31,29 @@ export const boardTabs: readonly BoardTab[] = [
   { id: 3, key: 'xinChouKanBan', calls: SalaryBoard },
 ]
 
-/** The groups of a reply, or the message that says why there are none: the server's refusal or a reply that is no report. */
-function readBoard(reply: ReplyEnvelope<ReportBoard>): ReportGroup[] | string {
-  if (!isRecord(reply)) return t('shuJuFanHuiCuoWu')
-  if (!reply.success) return reply.err || t('shuJuFanHuiCuoWu')
+/** The groups of a reply that reports success; none for a report that holds no tables; undefined for one that is no report. */
+function readBoard(reply: ReplyEnvelope<ReportBoard>): ReportGroup[] | undefined {
+  if (!reply.success) return undefined
   if (reply.data === undefined || reply.data === null) return []
-  return isRecord(reply.data) ? convertReportData(reply.data) : t('shuJuFanHuiCuoWu')
+  return isRecord(reply.data) ? convertReportData(reply.data) : undefined
 }
 
 /**
- * Posts a board's calls one after another and hands the groups of each reply to `show`. A
- * refusal's message is shown once the next call has left, so the board's later figures are on
- * their way while the user reads it; a call that gets no reply at all ends the board there.
+ * Posts a board's calls one after another through the board's `calls` and hands the groups of
+ * each reply to `show`. A refusal is reported once the next call has left, so the board's later
+ * figures are on their way while the user reads it; a call that gets no answer ends the board
+ * there.
  */
-export async function loadBoard(calls: readonly BoardCall[], show: (index: number, groups: ReportGroup[]) => void): Promise<void> {
-  let refusal: string | undefined
-  for (const [index, call] of calls.entries()) {
-    const replied = call()
-    if (refusal !== undefined) showMessage(refusal)
-    refusal = undefined
-    const reply = await replied.catch(() => undefined)
-    if (reply === undefined) return showMessage(t('wangLuoYiChangQingShuaXinZhongShi'))
-    const board = readBoard(reply)
-    if (typeof board === 'string') refusal = board
-    else show(index, board)
+export async function loadBoard(board: readonly BoardCall[], calls: PageCalls, show: (index: number, groups: ReportGroup[]) => void): Promise<void> {
+  let refused: CallFailure | undefined
+  for (const [index, call] of board.entries()) {
+    const replied = calls.call(call(), readBoard)
+    if (refused) calls.report(refused)
+    refused = undefined
+    const outcome = await replied
+    if (outcome.ok) show(index, outcome.value)
+    else if (outcome.answered) refused = outcome
+    else return calls.report(outcome)
   }
-  if (refusal !== undefined) showMessage(refusal)
+  if (refused) calls.report(refused)
 }

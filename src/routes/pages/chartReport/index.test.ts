@@ -1,9 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { measureTextWithoutCanvas } from '@/components/chart-view/test-support'
+import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { answer, notJson, recordSending, transportFailure } from '@/test/replies'
+import { answer, holdReplies, notJson, recordSending, transportFailure } from '@/test/replies'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()
@@ -21,6 +22,11 @@ const STRUCTURE_GROUPS = ['人员概况', '编制情况', '学历结构', '年�
 const FLOW_GROUPS = ['人员流动率', '近12个月入离职', '各部门用工类型', '本月异动']
 const OVERVIEW_GROUPS = ['招聘概况', '招聘渠道', '岗位招聘进度']
 const SALARY_GROUPS = ['薪酬总览', '人工成本', '近6个月人工成本(万元)', '薪酬分析']
+
+/** The server's answer once the session has lapsed. */
+const lostSignIn = () => Promise.resolve(new Response(JSON.stringify({ err: '登录已过期' }), { status: 302 }))
+/** An error status: no answer the board can read. */
+const serverError = () => Promise.resolve(new Response('<html>500 Internal Server Error</html>', { status: 500 }))
 
 let app: PageHarness
 
@@ -41,6 +47,10 @@ beforeAll(measureTextWithoutCanvas)
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()
   app = await mountSignedIn()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('the decision-support tab', () => {
@@ -107,6 +117,7 @@ describe('the decision-support tab', () => {
     ['a reply that is no JSON', notJson, '数据返回错误'],
     ['a report that is no object', { success: true, data: 'Table' }, '数据返回错误'],
     ['no reply at all', transportFailure, '网络异常，请刷新重试'],
+    ['an error status', serverError, '网络异常，请刷新重试'],
   ])('keeps the board empty and says so after %s', async (_case, reply, message) => {
     answer(SALARY, reply)
     await app.open(PAGE)
@@ -124,5 +135,37 @@ describe('the decision-support tab', () => {
 
     expect(app.wrapper.find('.chart-report__body').text()).toBe('')
     expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['the salary board', '薪酬看板', SALARY],
+    ['the talent flow (no overview follows)', '人才流量', FLOW],
+  ])('adds nothing to the sign-in\u2019s own message when %s meets a lapsed session, and the log-in page follows', async (_case, label, path) => {
+    await app.open(PAGE)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    answer(path, lostSignIn)
+    await tapTab(label)
+
+    expect(toasts()).toEqual(['登录已过期,请重新登录'])
+    expect(groupTitles()).toEqual([])
+    expect(app.postedTo(OVERVIEW)).toEqual([])
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/login/login'])
+    expect(toasts()).toEqual(['登录已过期,请重新登录'])
+  })
+
+  it('says nothing of a board it has left, nor asks for the rest of it', async () => {
+    await app.open(PAGE)
+    const held = holdReplies(FLOW)
+    await tapTab('人才流量')
+    await tapTab('薪酬看板')
+    answer(FLOW, { success: false, err: '无权查看人才流量' })
+    held[0].release()
+    await app.settle()
+
+    expect(toasts()).toEqual([])
+    expect(app.postedTo(OVERVIEW)).toEqual([])
+    expect(groupTitles()).toEqual(SALARY_GROUPS)
   })
 })
