@@ -76,6 +76,8 @@ describe('failureMessage', () => {
     ['another field, by the page’s rule', refusal({ err: 'x', meg: '未到发放日' }), { fields: ['meg'] }, '未到发放日'],
     ['the page’s own fallback', refusal({ meg: '' }), { fields: ['meg'], refused: 'shuJuJiaZaiShiBai' }, '数据加载失败'],
     ['words never shown', refusal({ err: '内部错误' }), { fields: [] }, '数据返回错误'],
+    ['a reply that cannot be read, by the page’s rule', refusal('<html>'), { refused: 'weiZhiCuoWu', unreadable: 'shuJuFanHuiCuoWu' }, '数据返回错误'],
+    ['a refusal without words, by the same rule', refusal({ success: false }), { refused: 'weiZhiCuoWu', unreadable: 'shuJuFanHuiCuoWu' }, '未知错误'],
   ]
   it.each(cases)('%s', (_, failure, rule, message) => {
     expect(failureMessage(failure, rule)).toBe(message)

@@ -49,13 +49,15 @@ export type CallOutcome<T> = { ok: true; value: T } | CallFailure
 export type Reading<R, T> = (reply: R) => T | undefined
 
 /**
- * Where a page's Part words a failure its own way: the reply's fields that may hold the
- * server's words (in order; `err` alone by default, none to never show them) and the keys of
- * the texts for a refusal without words and for no answer.
+ * Where a page words a failure its own way: the reply's fields that may hold the server's words
+ * (in order; `err` alone by default, none to never show them) and the keys of the texts for a
+ * refusal without words, for a reply that cannot be read (by default the refusal's) and for no
+ * answer.
  */
 export interface MessageRule {
   fields?: readonly string[]
   refused?: string
+  unreadable?: string
   unanswered?: string
 }
 
@@ -125,6 +127,7 @@ export async function outcomeOf<R, T = R>(call: Promise<R>, read?: Reading<R, T>
 /** What the user is told of a failure; empty after a lost sign-in, which the client has told. */
 export function failureMessage(failure: CallFailure, rule: MessageRule = {}): string {
   if (!failure.answered) return failure.signedOut ? '' : t(rule.unanswered ?? UNANSWERED)
+  if (!isRecord(failure.reply) && rule.unreadable) return t(rule.unreadable)
   for (const field of rule.fields ?? ['err']) {
     const words = wordsIn(failure.reply, field)
     if (words !== '') return words

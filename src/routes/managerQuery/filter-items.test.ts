@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { i18n } from '@/static/locale'
 import zhHans from '@/static/locale/zh-CN.json'
 import type { FormItem } from '@/types/form'
-import { noAnswer, refusal } from '@/util/page-call'
+import { failureMessage, noAnswer, refusal } from '@/util/page-call'
 import type { CallFailure } from '@/util/page-call'
-import { failureText, missingFilterMessage, queryRequest, resultCards, setFilterColumn } from './filter-items'
+import { QUERY_FAILURE, missingFilterMessage, queryRequest, resultCards, setFilterColumn } from './filter-items'
 
 const t = (key: string) => `<${key}>`
 
@@ -90,7 +90,7 @@ describe('resultCards', () => {
   })
 })
 
-describe('failureText', () => {
+describe('the query’s failure message', () => {
   beforeAll(() => {
     i18n.global.setLocaleMessage('zh-Hans', zhHans)
     i18n.global.locale.value = 'zh-Hans'
@@ -104,6 +104,6 @@ describe('failureText', () => {
     ['no answer', noAnswer(), '网络异常，请刷新重试'],
     ['a lost sign-in', noAnswer(true), ''],
   ])('%s', (_case, failure, text) => {
-    expect(failureText(failure)).toBe(text)
+    expect(failureMessage(failure, QUERY_FAILURE)).toBe(text)
   })
 })

@@ -6,8 +6,7 @@
 import { isBlank } from '@/components/active-form/item-rules'
 import type { FilterKind, ManagerQuery, QueryFrame } from '@/types/center'
 import type { FormItem } from '@/types/form'
-import { failureMessage } from '@/util/page-call'
-import type { CallFailure } from '@/util/page-call'
+import type { MessageRule } from '@/util/page-call'
 import { isRecord } from '@/util/record'
 import { displayText } from '@/util/server-value'
 
@@ -120,11 +119,7 @@ export function resultCards(table: unknown): ResultCard[] {
 }
 
 /**
- * The message under the button for a frame or query that failed: a refusal without words is
- * "未知错误", a reply that cannot be read and no answer are told as everywhere else; empty after
- * a lost sign-in.
+ * How the message under the button words a frame or query that failed: a refusal without words
+ * is "未知错误"; a reply that cannot be read and no answer are told as everywhere else.
  */
-export function failureText(failure: CallFailure): string {
-  const unreadable = failure.answered && !isRecord(failure.reply)
-  return failureMessage(failure, unreadable ? {} : { refused: 'weiZhiCuoWu' })
-}
+export const QUERY_FAILURE: MessageRule = { refused: 'weiZhiCuoWu', unreadable: 'shuJuFanHuiCuoWu' }
