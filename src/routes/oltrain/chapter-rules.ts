@@ -122,20 +122,16 @@ export function quizOf(reply: unknown): ChapterQuiz | undefined {
 }
 
 /** What a graded submission means for the page. */
-export type Grading = { kind: 'passed'; questions: TestQuestion[]; state: PaperReply } | { kind: 'notPassed' } | { kind: 'refused' }
+export type Grading = { kind: 'passed'; questions: TestQuestion[]; state: PaperReply } | { kind: 'notPassed' }
 
-export function gradingOf(reply: unknown): Grading {
-  if (!isRecord(reply) || !reply.success) return { kind: 'refused' }
+/** A taken submission's grading; none for a refusal, or a pass that lacks its graded paper. */
+export function gradingOf(reply: unknown): Grading | undefined {
+  if (!isRecord(reply) || !reply.success) return undefined
   const graded = reply as SubmissionReply
   if (!isGiven(graded.IsPass)) return { kind: 'notPassed' }
   const questions = questionsOf(graded.dataTable)
-  if (!questions) return { kind: 'refused' }
+  if (!questions) return undefined
   return { kind: 'passed', questions: paperOf(questions, true), state: { ...graded, IsAnswer: graded.State } }
-}
-
-/** The message of a refused reply: the server's own, else that the data came back wrong. */
-export function refusalMessage(reply: unknown, t: (key: string) => string): string {
-  return isRecord(reply) && typeof reply.err === 'string' && reply.err !== '' ? reply.err : t('shuJuFanHuiCuoWu')
 }
 
 /** Shows a modal through `show`, never a second one of the same text while the first is open. */

@@ -221,6 +221,73 @@ describe('the countdown', () => {
   })
 })
 
+describe('a hand-in the employee walked away from', () => {
+  /** Holds every hand-in; `answerLast` answers the one sent last: with a reply, or the demo server's grading when none is given. */
+  function holdHandIns(app: PageHarness) {
+    const pending: Array<(reply: Promise<unknown>) => void> = []
+    app.answer(SUBMIT, () => new Promise<unknown>((answer) => pending.push(answer)))
+    return {
+      failLast: () => pending.at(-1)?.(Promise.reject(new TypeError('Failed to fetch'))),
+      answerLast: (reply?: Record<string, unknown>) => pending.at(-1)?.(Promise.resolve(reply)),
+    }
+  }
+
+  /** The exam list, the exam page on top of it with one answer given. */
+  async function openFromList(): Promise<PageHarness> {
+    const app = await mountSignedIn()
+    await app.open('/oltrain/myTest')
+    await navigateTo({ url: testPageRoute(SAFETY, false) })
+    await app.settle()
+    await tap(app, option(app, '立即按下急停按钮'))
+    return app
+  }
+
+  const leave = (app: PageHarness) => tap(app, page(app).find('.van-nav-bar__left'))
+
+  it('at time-up, failing after the page was left, is not tried again and opens nothing', async () => {
+    const app = await openFromList()
+    const held = holdHandIns(app)
+    await vi.advanceTimersByTimeAsync(1801 * 1000)
+    await app.settle()
+    expect(handIns(app)).toHaveLength(1)
+    await leave(app)
+    // Back on the exam list, the employee opens a taken exam to review it.
+    await tap(app, app.wrapper.findAll('.my-test .van-tab')[1])
+    await tap(app, app.wrapper.findAll('.my-test__card--taken')[1])
+    expect(topRoute()).toBe('oltrain/testPage')
+    held.failLast()
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(3 * RETRY_MS)
+    await app.settle()
+    expect(handIns(app)).toHaveLength(1)
+    expect(getCurrentPages().map((entry) => entry.route)).toEqual(['oltrain/myTest', 'oltrain/testPage'])
+    expect(getCurrentPages().at(-1)?.options.hasExam).toBe('1')
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['not passed', undefined],
+    ['passed', { success: true, IsPass: 1 }],
+  ])('answered %s after the page was left, shows nothing and opens nothing', async (_case, reply) => {
+    const app = await openFromList()
+    const held = holdHandIns(app)
+    await handIn(app)
+    expect(handIns(app)).toHaveLength(1)
+    await leave(app)
+    expect(topRoute()).toBe('oltrain/myTest')
+    vi.mocked(showModal).mockClear()
+    held.answerLast(reply)
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(LEAVE_MS + RETRY_MS)
+    await app.settle()
+    // The server still took the hand-in: the attempt is graded.
+    if (!reply) expect(app.state.training.attempts.get(attemptKey(1001, 9001))?.answers).toBeDefined()
+    expect(modals()).toEqual([])
+    expect(toasts()).toEqual([])
+    expect(getCurrentPages().map((entry) => entry.route)).toEqual(['oltrain/myTest'])
+  })
+})
+
 describe('moving and the answer sheet', () => {
   it('goes back and forth, stays on the first question, and opens the sheet from "提交" on the last', async () => {
     const app = await open(SAFETY)

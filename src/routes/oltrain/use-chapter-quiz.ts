@@ -1,17 +1,17 @@
 /**
  * The chapter quiz of the course player: loading it, the confirmation before submitting, the
  * lock until enough of the chapter was watched, and the graded paper or a fresh one after a
- * failed attempt. Answers stay in the questions whatever goes wrong.
+ * failed attempt. Answers stay in the questions whatever goes wrong. Only the latest load of
+ * the quiz is shown, and nothing comes back once the page has ended.
  */
 import { ref } from 'vue'
 import { withSolutions } from '@/components/hv-subject/question-code'
 import { showModal } from '@/platform/ui'
-import { useI18n } from '@/static/locale'
 import type { ServerId } from '@/types/core'
 import type { ChapterQuery, PaperReply, TestQuestion } from '@/types/training'
 import { trainingApi } from '@/util/api/training'
-import { showMessage } from '@/util/message'
-import { gradingOf, quizOf, refusalMessage } from './chapter-rules'
+import { usePageCalls } from '@/util/page-call'
+import { gradingOf, quizOf } from './chapter-rules'
 
 export interface QuizSource {
   /** The body of the quiz load, once the page knows its chapter. */
@@ -23,7 +23,8 @@ export interface QuizSource {
 }
 
 export function useChapterQuiz(source: QuizSource) {
-  const { t } = useI18n()
+  const calls = usePageCalls()
+  const loads = calls.latest()
 
   const subject = ref<TestQuestion[]>([])
   /** The last quiz reply: whether the quiz is answered, and its score. */
@@ -32,23 +33,11 @@ export function useChapterQuiz(source: QuizSource) {
   const TestID = ref<ServerId>()
   const showConfirm = ref(false)
 
-  const networkMessage = () => showMessage(t('wangLuoYiChangQingShuaXinZhongShi'))
-
   async function chapterTest(): Promise<void> {
     const body = source.body()
     if (!body) return
-    let reply: unknown
-    try {
-      reply = await trainingApi.getChapterTest(body)
-    } catch {
-      networkMessage()
-      return
-    }
-    const quiz = quizOf(reply)
-    if (!quiz) {
-      showMessage(refusalMessage(reply, t))
-      return
-    }
+    const quiz = await loads.take(trainingApi.getChapterTest(body), quizOf)
+    if (!quiz) return
     subjectState.value = quiz.state
     subject.value = quiz.questions
     TopicMID.value = quiz.TopicMID
@@ -62,28 +51,26 @@ export function useChapterQuiz(source: QuizSource) {
       void showModal({ content: '请观看完视频后再提交', showCancel: false })
       return true
     }
-    let reply: unknown
-    try {
-      reply = await trainingApi.submitTest({
-        CourseID: body?.CourseID ?? '',
-        StdCourseID: source.employee(),
-        postData: withSolutions(subject.value),
-        TopicType: '1',
-        TopicMID: TopicMID.value,
-        TestID: TestID.value,
-      })
-    } catch {
-      networkMessage()
-      return false
+    const request = trainingApi.submitTest({
+      CourseID: body?.CourseID ?? '',
+      StdCourseID: source.employee(),
+      postData: withSolutions(subject.value),
+      TopicType: '1',
+      TopicMID: TopicMID.value,
+      TestID: TestID.value,
+    })
+    const grading = await calls.call(request, gradingOf)
+    if (!grading.ok) {
+      calls.report(grading)
+      // Without an answer the confirmation stays open, to submit again.
+      return grading.answered
     }
-    const grading = gradingOf(reply)
-    if (grading.kind === 'refused') showMessage(refusalMessage(reply, t))
-    else if (grading.kind === 'notPassed') {
+    if (grading.value.kind === 'notPassed') {
       void showModal({ content: '考试不及格！', showCancel: false })
       void chapterTest()
     } else {
-      subject.value = grading.questions
-      subjectState.value = grading.state
+      subject.value = grading.value.questions
+      subjectState.value = grading.value.state
     }
     return true
   }

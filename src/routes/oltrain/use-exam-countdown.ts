@@ -5,40 +5,39 @@
  * `timeUp` at the tick after. It ends with the page.
  */
 import { ref } from 'vue'
-import { onUnload } from '@/platform/nav'
+import { usePageCalls } from '@/util/page-call'
 import { clockOf, NO_TIME, secondsLeft } from './exam-rules'
 
 const TICK_MS = 1000
 
 export function useExamCountdown(timeUp: () => void) {
+  const calls = usePageCalls()
   const text = ref(NO_TIME)
   let endsAt = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancelTick: (() => void) | undefined
 
   function tick(): void {
     const left = secondsLeft(endsAt, Date.now())
     if (left < 0) {
-      timer = undefined
+      cancelTick = undefined
       timeUp()
       return
     }
     text.value = clockOf(left)
-    timer = setTimeout(tick, TICK_MS)
+    cancelTick = calls.later(TICK_MS, tick)
   }
 
   /** Counts `minutes` down from now. */
   function start(minutes: number): void {
     stop()
     endsAt = Date.now() + minutes * 60 * 1000
-    timer = setTimeout(tick, TICK_MS)
+    cancelTick = calls.later(TICK_MS, tick)
   }
 
   function stop(): void {
-    clearTimeout(timer)
-    timer = undefined
+    cancelTick?.()
+    cancelTick = undefined
   }
-
-  onUnload(stop)
 
   return { text, start, stop }
 }

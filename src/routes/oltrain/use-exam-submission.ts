@@ -2,15 +2,15 @@
  * Handing the exam paper in, from the answer sheet or when the time is up: one hand-in at a
  * time and none after one was taken. A refusal shows the server's message and a failure the
  * network message; the answers stay. A hand-in at time-up that got no answer is tried again
- * every 10 s. Taken, the page passes on to the exam list.
+ * every 10 s. Taken, the page passes on to the exam list. All of it ends with the page: a
+ * hand-in already sent still reaches the server, but its reply, a retry or the way on to the
+ * exam list never act for a page that was left.
  */
-import { navigateTo, onUnload } from '@/platform/nav'
+import { navigateTo } from '@/platform/nav'
 import { showModal, showToast } from '@/platform/ui'
-import { useI18n } from '@/static/locale'
 import type { TestSubmission } from '@/types/training'
 import { trainingApi } from '@/util/api/training'
-import { failureTexts, reportFailure } from '@/util/call-failure'
-import { outcomeOf } from '@/util/call-outcome'
+import { usePageCalls } from '@/util/page-call'
 import { gradingOf } from './exam-rules'
 
 export const RETRY_MS = 10_000
@@ -25,53 +25,47 @@ export function openExamList(): void {
 
 /** `submission` builds the hand-in from the paper as it stands; `taken` ends what waits for it (the countdown). */
 export function useExamSubmission(submission: () => TestSubmission | undefined, taken: () => void) {
-  const { t } = useI18n()
-  let sending = false
-  let handedIn = false
-  let retry: ReturnType<typeof setTimeout> | undefined
-  let leave: ReturnType<typeof setTimeout> | undefined
+  const calls = usePageCalls()
+  let cancelRetry: (() => void) | undefined
 
   function retryLater(): void {
-    if (retry !== undefined || handedIn) return
-    retry = setTimeout(() => {
-      retry = undefined
+    if (cancelRetry || handIn.done.value) return
+    cancelRetry = calls.later(RETRY_MS, () => {
+      cancelRetry = undefined
       void submitData(true)
-    }, RETRY_MS)
+    })
   }
 
-  /** Hands the paper in; `automatic` when the time is up. */
-  async function submitData(automatic: boolean): Promise<void> {
+  const handIn = calls.submit(async (automatic: boolean): Promise<boolean> => {
     const body = submission()
-    if (handedIn || !body) return
-    if (sending) {
-      // The hand-in under way may still fail; time-up then tries on its own.
-      if (automatic) retryLater()
-      return
-    }
-    sending = true
-    const outcome = await outcomeOf(trainingApi.submitTest(body), gradingOf)
-    sending = false
+    if (!body) return false
+    const outcome = await calls.call(trainingApi.submitTest(body), gradingOf)
     if (!outcome.ok) {
-      reportFailure(outcome, failureTexts(t))
+      calls.report(outcome)
       if (automatic && !outcome.answered && !outcome.signedOut) retryLater()
-      return
+      return false
     }
-    handedIn = true
-    clearTimeout(retry)
+    cancelRetry?.()
     taken()
     if (outcome.value.passed) {
       showToast({ title: '提交成功' })
-      leave = setTimeout(openExamList, LEAVE_MS)
+      calls.later(LEAVE_MS, openExamList)
     } else {
-      await showModal({ content: '考试不及格！', showCancel: false })
+      await calls.settle(showModal({ content: '考试不及格！', showCancel: false }))
       openExamList()
     }
-  }
-
-  onUnload(() => {
-    clearTimeout(retry)
-    clearTimeout(leave)
+    return true
   })
+
+  /** Hands the paper in; `automatic` when the time is up. */
+  async function submitData(automatic: boolean): Promise<void> {
+    // The hand-in under way may still fail; time-up then tries on its own.
+    if (handIn.running.value) {
+      if (automatic) retryLater()
+      return
+    }
+    await handIn(automatic)
+  }
 
   return { submitData }
 }

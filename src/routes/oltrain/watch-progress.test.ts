@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChapterProgress, ProgressRecord } from '@/types/training'
+import { createPageCalls } from '@/util/page-call'
 import { MESSAGES, SAVE_DELAY_MS, WatchProgress } from './watch-progress'
 import type { SaveOutcome } from './watch-progress'
 
@@ -12,12 +13,7 @@ function setup(progress?: ChapterProgress) {
   let unlocks = 0
   const watch = new WatchProgress({
     player: { seek: (position) => seeks.push(position) },
-    timers: {
-      setTimeout: (run, ms) => setTimeout(run, ms),
-      clearTimeout: (handle) => clearTimeout(handle),
-      setInterval: (run, ms) => setInterval(run, ms),
-      clearInterval: (handle) => clearInterval(handle),
-    },
+    later: createPageCalls().later,
     now: () => new Date(2026, 2, 5, 9, 30, 12),
     post: (record) => {
       posted.push(record)

@@ -2,7 +2,7 @@
  * The course player's watch rules: no skipping ahead beyond the furthest point watched, a
  * save of the position and the furthest point 10 s after playback moves on, a watchdog that
  * warns when no save was armed for 12 s of playback, and the learn count and quiz unlock that
- * come with a save from 95 percent on. The player, the clock, the timers and the post are
+ * come with a save from 95 percent on. The player, the clock, the timer and the post are
  * passed in, so the rules run the same under a fake player and fake timers.
  */
 import type { VideoContext } from '@/platform/video'
@@ -28,14 +28,8 @@ export const MESSAGES = {
 /** How a save went: answered with success, answered otherwise, or no answer at all. */
 export type SaveOutcome = 'saved' | 'refused' | 'failed'
 
-export type TimerHandle = ReturnType<typeof setTimeout>
-
-export interface Timers {
-  setTimeout(run: () => void, ms: number): TimerHandle
-  clearTimeout(handle: TimerHandle): void
-  setInterval(run: () => void, ms: number): TimerHandle
-  clearInterval(handle: TimerHandle): void
-}
+/** Runs `run` once after `ms`; gives the way to cancel it. */
+export type Later = (ms: number, run: () => void) => () => void
 
 /** The chapter a save is for. */
 export interface SavedChapter {
@@ -48,7 +42,7 @@ export interface SavedChapter {
 
 export interface WatchDeps {
   player: VideoContext
-  timers: Timers
+  later: Later
   now: () => Date
   /** Posts a record and tells how it went; never rejects. */
   post: (record: ProgressRecord) => Promise<SaveOutcome>
@@ -61,7 +55,7 @@ export interface WatchDeps {
 type SaveKind = 'timed' | 'final'
 
 /** The pending timed save: armed with its timer, or posted and waiting for its outcome. */
-type PendingSave = { state: 'armed'; timer: TimerHandle; duration: number } | { state: 'posted' }
+type PendingSave = { state: 'armed'; cancel: () => void; duration: number } | { state: 'posted' }
 
 /** A number the server sent as a number or its text; anything else counts as 0. */
 const numberOf = (value: unknown): number => {
@@ -86,7 +80,8 @@ export class WatchProgress {
   private pending: PendingSave | undefined
   /** 1 when a timed save was armed since the watchdog's last tick. */
   private netLinkStatus = 0
-  private watchdog: TimerHandle | undefined
+  /** Cancels the watchdog's next tick while it runs. */
+  private watchdog: (() => void) | undefined
   private isFirstLoad = true
   /** Within a run of failed saves, whose message has been shown. */
   private failing = false
@@ -138,7 +133,7 @@ export class WatchProgress {
       return
     }
     this.netLinkStatus = 1
-    this.pending = { state: 'armed', timer: this.deps.timers.setTimeout(() => this.timedSave(duration), SAVE_DELAY_MS), duration }
+    this.pending = { state: 'armed', cancel: this.deps.later(SAVE_DELAY_MS, () => this.timedSave(duration)), duration }
   }
 
   /** The end of the video saves the chapter as complete once it counts as watched. */
@@ -160,7 +155,7 @@ export class WatchProgress {
     this.stopWatchdog()
     this.left = true
     if (this.pending?.state !== 'armed') return
-    this.deps.timers.clearTimeout(this.pending.timer)
+    this.pending.cancel()
     this.timedSave(this.pending.duration)
   }
 
@@ -173,7 +168,7 @@ export class WatchProgress {
 
   private cancelArmedSave(): void {
     if (this.pending?.state !== 'armed') return
-    this.deps.timers.clearTimeout(this.pending.timer)
+    this.pending.cancel()
     this.pending = undefined
   }
 
@@ -216,17 +211,19 @@ export class WatchProgress {
     if (outcome === 'refused') this.alert(MESSAGES.refused)
   }
 
+  /** Ticks every 12 s until stopped. */
   private startWatchdog(): void {
     this.stopWatchdog()
-    this.watchdog = this.deps.timers.setInterval(() => {
+    const tick = () => {
+      this.watchdog = this.deps.later(WATCHDOG_MS, tick)
       if (this.netLinkStatus === 0) this.alert(MESSAGES.watchdog)
       else this.netLinkStatus = 0
-    }, WATCHDOG_MS)
+    }
+    this.watchdog = this.deps.later(WATCHDOG_MS, tick)
   }
 
   private stopWatchdog(): void {
-    if (this.watchdog === undefined) return
-    this.deps.timers.clearInterval(this.watchdog)
+    this.watchdog?.()
     this.watchdog = undefined
   }
 

@@ -178,6 +178,21 @@ describe('approver page: sending a new application', () => {
     expect(routes()).toEqual([BEFORE])
   })
 
+  it('takes no one further back when the user left before the 2000 ms were over', async () => {
+    application()
+    await app.open(BEFORE)
+    for (let opened = 0; opened < 3; opened++) await navigateTo({ url: BEFORE })
+    useStore().commit('flowInfo', launchInfo)
+    await navigateTo({ url: `${PAGE}?${changeToUrl(launchQuery())}` })
+    await app.settle()
+    await confirm()
+    expect(lastToast()).toEqual({ title: '操作成功', duration: 2000 })
+    await click(page().find('.van-nav-bar__left'))
+    expect(routes()).toEqual([BEFORE, BEFORE, BEFORE])
+    await wait(2000)
+    expect(routes()).toEqual([BEFORE, BEFORE, BEFORE])
+  })
+
   it('refuses an empty choice among several candidates, and sends only the ticked one, no copy-to', async () => {
     application({ ActivityCode: 'DeptApprove', Status: '打回' })
     await openConfirm(launchQuery())

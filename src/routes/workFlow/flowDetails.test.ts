@@ -365,6 +365,42 @@ describe('revoking an application', () => {
   })
 })
 
+describe('a command that has done its work', () => {
+  it.each([
+    ['Delete', 'WF024', '新建', '/Api/MobileWF005Api/Delete'],
+    ['Revoke', 'WF006', '审批中', '/Api/MobileWF005Api/PostCmd'],
+  ])('%s: a second tap before the page leaves sends nothing', async (command, code, Status, path) => {
+    const app = await openDetail(code, { Status }, { Status })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await commandButton(app, command).trigger('click')
+    await app.settle()
+    expect(toasts()).toContain('操作成功')
+    await vi.advanceTimersByTimeAsync(1000)
+    await commandButton(app, command).trigger('click')
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(app.postedTo(path)).toHaveLength(1)
+    expect(toasts().filter((title) => title === '操作成功')).toHaveLength(1)
+    expect(vi.mocked(navigateBack).mock.calls).toEqual([[{ delta: 2 }]])
+  })
+
+  it('hands the task on once, and again once the user is back from the approver page', async () => {
+    const app = await openDetail('WF001', { handlers: ['e1001'], Status: '审批中' }, { Status: '审批中' })
+    const approve = () => commandButton(app, 'approve').trigger('click')
+    await approve()
+    await approve()
+    await app.settle()
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledTimes(1)
+    expect(getCurrentPages().map((live) => live.route)).toEqual(['workFlow/flowDetails', 'workFlow/flowConfirm'])
+    await navigateBack()
+    await app.settle()
+    await approve()
+    await app.settle()
+    expect(getCurrentPages().map((live) => live.route)).toEqual(['workFlow/flowDetails', 'workFlow/flowConfirm'])
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledTimes(2)
+  })
+})
+
 it('enlarges the stored signature on a tap and closes it with the cross', async () => {
   const app = await openDetail('WF001', { signature: 'data:image/png;base64,iVBORw0KGgo=' })
   const sign = page(app).find('.flow-details__sign-image')

@@ -7,7 +7,7 @@ import type { PageHarness } from '@/test/page-harness'
 import type { TaskRow } from '@/types/workflow'
 import { seedState } from '../../../demo-server/state.ts'
 import { seedApplications } from '../../../demo-server/workflow-seed.ts'
-import { batchAction, cardColumns, categoryCodeOf, detailUrl, funcNameOf, isCurrentSearch, singleAction, statusStamp } from './task-list-rules'
+import { batchAction, cardColumns, categoryCodeOf, detailUrl, funcNameOf, singleAction, statusStamp } from './task-list-rules'
 
 const TODO = '/workFlow/flowListCheck?FlTpyeCode=WF001&FlTpyeName=%E5%BE%85%E5%8A%9E%E4%BA%8B%E9%A1%B9&hasBatch=true&hasEdit=true&From=WF007'
 const TODO_LIST = '/Api/MobileWF001Api/LoadMA'
@@ -94,15 +94,6 @@ describe('task list rules', () => {
     ['WF009', '', 'WF009'],
   ])('list %s with From %s asks for the categories of %s', (list, from, code) => {
     expect(categoryCodeOf(list, from)).toBe(code)
-  })
-
-  it.each([
-    ['the same text and category', { Condition: '王', CategoryCode: 'ADM' }, true],
-    ['another text', { Condition: '王强', CategoryCode: 'ADM' }, false],
-    ['another category', { Condition: '王', CategoryCode: 'HR' }, false],
-    ['an earlier page of the same search', { Condition: '王', CategoryCode: 'ADM', PageIndex: 1 }, true],
-  ])('a reply for %s is current: %s', (_case, request, current) => {
-    expect(isCurrentSearch({ PageIndex: 2, ...request }, { Condition: '王', PageIndex: 2, CategoryCode: 'ADM' })).toBe(current)
   })
 
   it.each([
@@ -202,25 +193,47 @@ describe('the task list page', () => {
     expect(titles(app).every((title) => /物品领用|出差申请/.test(title))).toBe(true)
   })
 
-  it('keeps the rows of the text in the field when the reply to an earlier text comes last', async () => {
-    const replies: Record<string, TaskRow[]> = {
-      王: [row(1, { Creator: '王芳' }), row(2, { Creator: '王强' })],
-      王强: [row(2, { Creator: '王强' })],
-    }
-    const held: Array<{ condition: string; answer: () => void }> = []
+  it.each<[string, (app: PageHarness) => Promise<void>]>([
+    [
+      'another text',
+      async (app) => {
+        await app.wrapper.find('.flow-check__search input').setValue('王')
+        await app.wrapper.find('.flow-check__search input').setValue('王强')
+      },
+    ],
+    [
+      'another tab',
+      async (app) => {
+        await app.wrapper.findAll('.van-tab')[3].trigger('click')
+        await app.wrapper.findAll('.van-tab')[1].trigger('click')
+      },
+    ],
+    [
+      'a search typed while the next page loads',
+      async (app) => {
+        await app.wrapper.find('.flow-check__more').trigger('click')
+        await app.wrapper.find('.flow-check__search input').setValue('王强')
+      },
+    ],
+  ])('after %s shows the rows asked for last, whichever reply comes last', async (_case, askTwice) => {
+    const replies = [page([row(1, { Creator: '王芳' }), row(3, { Creator: '李娜' })]), page([row(2, { Creator: '王强' })])]
+    const held: Array<{ fields: URLSearchParams; answer: () => void }> = []
     const app = await openList(TODO, () => {
       const demoFetch = globalThis.fetch
+      let first = true
       vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
         if (new URL(urlOf(input)).pathname !== TODO_LIST) return demoFetch(input, init)
-        const condition = new URLSearchParams(String(init?.body)).get('Condition') ?? ''
-        if (condition === '') return Promise.resolve(Response.json(page([row(9)])))
-        return new Promise<Response>((resolve) => held.push({ condition, answer: () => resolve(Response.json(page(replies[condition]))) }))
+        if (first) {
+          first = false
+          return Promise.resolve(Response.json(page([row(9)], 2)))
+        }
+        const position = held.length
+        return new Promise<Response>((resolve) => held.push({ fields: new URLSearchParams(String(init?.body)), answer: () => resolve(Response.json(replies[position])) }))
       })
     })
-    const field = app.wrapper.find('.flow-check__search input')
-    await field.setValue('王')
-    await field.setValue('王强')
-    expect(held.map((request) => request.condition)).toEqual(['王', '王强'])
+    expect(titles(app)).toEqual(['李娜提交的物品领用'])
+    await askTwice(app)
+    expect(held).toHaveLength(2)
 
     held[1].answer()
     await app.settle()
@@ -228,7 +241,6 @@ describe('the task list page', () => {
     held[0].answer()
     await app.settle()
     expect(titles(app)).toEqual(['王强提交的物品领用'])
-    expect(app.wrapper.find('.flow-check__search input').element).toHaveProperty('value', '王强')
   })
 
   it.each([

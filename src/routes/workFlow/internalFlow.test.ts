@@ -428,6 +428,19 @@ describe('sending a built-in application', () => {
     expect(app.state.workflow.applications).toEqual([])
   })
 
+  it('creates one application for a second tap while the first is sent', async () => {
+    await openForm('FlTpyeCode=ot&FlTpyeName=x')
+    await filled.ot.fill()
+    await saveButton().trigger('click')
+    await saveButton().trigger('click')
+    await app.settle()
+    await saveButton().trigger('click')
+    await app.settle()
+    expect(sendAddPosts()).toHaveLength(1)
+    expect(app.state.workflow.applications).toHaveLength(1)
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['workFlow/internalFlow', 'workFlow/flowConfirm'])
+  })
+
   it('starts from a blank form on a new opening', async () => {
     await openForm('FlTpyeCode=leave&FlTpyeName=x')
     await type('合计小时', '8')

@@ -4,7 +4,7 @@ import statusApproving from '@/static/common/images/status-1.png'
 import statusOpen from '@/static/common/images/status-2.png'
 import statusVoid from '@/static/common/images/status-3.png'
 import statusRefused from '@/static/common/images/status-4.png'
-import type { BatchAction, TaskListPage, TaskListQuery, TaskRow } from '@/types/workflow'
+import type { BatchAction, TaskListPage, TaskRow } from '@/types/workflow'
 import { changeToUrl } from '@/util/url'
 
 /** The code whose categories make the tabs: `From`, else the list code; the done list's are asked for as WF008. */
@@ -96,15 +96,6 @@ export function listPageOf(reply: { data?: string } & Partial<TaskListPage>): Ta
     }
   }
   return { TotalRecords: Number(page.TotalRecords ?? 0), TotalPages: Number(page.TotalPages ?? 0), GridData: page.GridData ?? [] }
-}
-
-/**
- * Whether the reply to `request` is for what the list asks now: the same search text and the
- * same category. A reply for an earlier text or tab, arriving late, would put its rows under
- * the later one.
- */
-export function isCurrentSearch(request: Readonly<TaskListQuery>, current: Readonly<TaskListQuery>): boolean {
-  return request.Condition === current.Condition && request.CategoryCode === current.CategoryCode
 }
 
 /** The list page's own query values that travel on to the detail screen. */

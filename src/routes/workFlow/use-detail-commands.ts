@@ -1,12 +1,14 @@
 /**
  * The detail page's commands: saving the form (the picked files first), deleting a draft,
  * revoking an application, and handing the task on to the approver page, with the resignation
- * reminder on the way.
+ * reminder on the way. One command runs at a time; once one has done its work (saved and
+ * reloading, deleted or revoked and leaving, handed on) no second one runs, until the user is
+ * back from the approver page. All of it ends with the page.
  */
 import { ref } from 'vue'
 import type { Ref } from 'vue'
 import { useI18n } from '@/static/locale'
-import { navigateBack, navigateTo, onUnload, redirectTo } from '@/platform/nav'
+import { navigateBack, navigateTo, onShow, redirectTo } from '@/platform/nav'
 import type { PageQuery } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
@@ -14,6 +16,8 @@ import type { FormItem } from '@/types/form'
 import type { TaskCommand } from '@/types/workflow'
 import type { SubmitMap } from '@/util/form-check'
 import { showMessage } from '@/util/message'
+import { usePageCalls } from '@/util/page-call'
+import type { CallOutcome } from '@/util/page-call'
 import { changeToUrl } from '@/util/url'
 import type { DetailAttachment, DetailRow } from './detail-form'
 import { detailFlowInfo, handedOn, recordQuery, sentRecord, sentRows, uploadKeys, uploadWaiting } from './detail-send'
@@ -53,37 +57,48 @@ export interface DetailTask {
 export function useDetailCommands(task: DetailTask) {
   const { t } = useI18n()
   const store = useStore()
+  const calls = usePageCalls()
 
   /** The resignation reminder is open, holding the record it hands on. */
   const showTip1 = ref(false)
   const backObj = ref<SentRecord>({})
-  const busy = ref(false)
+  /** The task went on to the approver page: back from it, the commands run again. */
+  let handedOnward = false
 
-  /** Sends the picked files, then the form; false when either was refused. */
+  onShow(() => {
+    if (!handedOnward) return
+    handedOnward = false
+    opBatch.reset()
+  })
+
+  /** A refusal says why; a call that got no answer says nothing. */
+  function refused(outcome: CallOutcome<unknown>): boolean {
+    if (outcome.ok) return false
+    if (outcome.answered) calls.report(outcome)
+    return true
+  }
+
+  /** Sends the picked files, then the form; false when either was not taken. */
   async function save(record: SentRecord, rows: SubmitMap[]): Promise<boolean> {
     const keys = uploadKeys(task.listCode.value, task.query.value)
-    if (!(await uploadWaiting(task.baseURL.value, task.files.value, keys, record))) {
+    if (!(await calls.settle(uploadWaiting(task.baseURL.value, task.files.value, keys, record)))) {
       showMessage(t('fuJianShangChuanShiBai'))
       return false
     }
     const FlowCode = String(task.keyRecord.value.FlowCode ?? '')
-    const reply = await workflowApi.oaEdit('WF005', { mst: record, item: rows, FlowCode }, CALL)
-    if (!reply.success) showMessage(reply.err)
-    return Boolean(reply.success)
+    return !refused(await calls.call(workflowApi.oaEdit('WF005', { mst: record, item: rows, FlowCode }, CALL)))
   }
 
   /** The way out after a delete or revoke; left earlier by hand, the page takes no one further back. */
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(leaveTimer))
-
-  function leaveAfterDone(success: unknown, err: string | undefined): void {
-    if (!success) return showMessage(err)
+  function leaveAfterDone(outcome: CallOutcome<unknown>): boolean {
+    if (refused(outcome)) return false
     showToast({ title: t('caoZuoChengGong'), icon: 'success', duration: LEAVE_DELAY_MS })
-    clearTimeout(leaveTimer)
-    leaveTimer = setTimeout(() => navigateBack({ delta: 2 }).catch(() => undefined), LEAVE_DELAY_MS)
+    calls.later(LEAVE_DELAY_MS, () => navigateBack({ delta: 2 }).catch(() => undefined))
+    return true
   }
 
   function openApprover(values: SentRecord): void {
+    handedOnward = true
     navigateTo({ url: flowConfirmUrl('flowDetails', recordQuery(values), { IsSub: 1 }) }).catch(() => undefined)
   }
 
@@ -99,31 +114,30 @@ export function useDetailCommands(task: DetailTask) {
     openApprover(values)
   }
 
-  async function run(command: TaskCommand, record: SentRecord, rows: SubmitMap[]): Promise<void> {
+  /** Runs one command; true once it has done its work. */
+  async function run(command: TaskCommand, record: SentRecord, rows: SubmitMap[]): Promise<boolean> {
     const drafts = task.listCode.value === DRAFTS
     const { TaskId, FlowCode } = task.keyRecord.value
     if (command.CommandName === 'onSave') {
-      if (!(await save(record, rows))) return
+      if (!(await save(record, rows))) return false
       showToast({ title: '', icon: 'success', duration: SAVED_MS })
       redirectTo({ url: `/workFlow/flowDetails?${changeToUrl(task.query.value)}` }).catch(() => undefined)
-    } else if (drafts && command.CommandName !== 'Delete') {
-      if (await save(record, rows)) handOn(record, rows, false)
-    } else if (command.CommandName === 'Delete') {
-      const reply = await workflowApi.oaDelete('WF005', { TaskId: String(TaskId ?? '') }, CALL)
-      leaveAfterDone(reply.success, reply.err)
-    } else if (command.CommandName === 'Revoke') {
-      const reply = await workflowApi.postCmd({ TaskId, FlowCode, CommandType: 'Revoke' }, CALL)
-      leaveAfterDone(reply.success, reply.err)
-    } else if (task.canedit.value) {
-      if (await save(record, rows)) handOn(record, rows)
-    } else {
-      handOn(record, rows)
+      return true
     }
+    if (drafts && command.CommandName !== 'Delete') {
+      if (!(await save(record, rows))) return false
+      handOn(record, rows, false)
+      return true
+    }
+    if (command.CommandName === 'Delete') return leaveAfterDone(await calls.call(workflowApi.oaDelete('WF005', { TaskId: String(TaskId ?? '') }, CALL)))
+    if (command.CommandName === 'Revoke') return leaveAfterDone(await calls.call(workflowApi.postCmd({ TaskId, FlowCode, CommandType: 'Revoke' }, CALL)))
+    if (task.canedit.value && !(await save(record, rows))) return false
+    handOn(record, rows)
+    return true
   }
 
   /** A command button: one command at a time, built from the form as it stands (no form check). */
-  async function opBatch(command: TaskCommand): Promise<void> {
-    if (busy.value) return
+  const opBatch = calls.submit(async (command: TaskCommand): Promise<boolean> => {
     const record = sentRecord({
       formItems: task.formItems.value,
       plainRecord: task.plainRecord.value,
@@ -132,15 +146,8 @@ export function useDetailCommands(task: DetailTask) {
       hiddenFields: task.listCode.value === DRAFTS ? task.hiddenFields.value : undefined,
     })
     const rows = sentRows(task.formItems.value, task.rows.value, task.removedRows.value)
-    busy.value = true
-    try {
-      await run(command, record, rows)
-    } catch {
-      return
-    } finally {
-      busy.value = false
-    }
-  }
+    return run(command, record, rows)
+  })
 
   /** The reminder's confirm: closes it and opens the approver page with the held record. */
   function confirm1(): void {
@@ -148,5 +155,5 @@ export function useDetailCommands(task: DetailTask) {
     openApprover(backObj.value)
   }
 
-  return { busy, showTip1, opBatch, confirm1 }
+  return { showTip1, opBatch, confirm1 }
 }

@@ -327,6 +327,44 @@ describe('pictures', () => {
   })
 })
 
+describe('after "送审"', () => {
+  it('opens the approver page once, also when tapped again while it opens', async () => {
+    const app = await openLaunch(GOODS)
+    fill(app, 0, goodsValues)
+    await tap(app, '.work-flow__send')
+    await opened()
+    await page(app).find('.work-flow__send').trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    await app.settle()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(app.postedTo(ADD)).toHaveLength(1)
+    expect(getCurrentPages().map((entry) => entry.route)).toEqual(['workFlow/workFlow', 'workFlow/flowConfirm'])
+  })
+
+  it('opens nothing once the form was left while its pictures upload', async () => {
+    const app = await mountSignedIn()
+    await app.open('/workFlow/flowList')
+    await navigateTo({ url: GOODS })
+    await vi.waitFor(() => expect(page(app).exists()).toBe(true), { timeout: 15000 })
+    await app.settle()
+    let answerUpload = (): void => undefined
+    app.answer(UPLOAD, () => new Promise((resolve) => (answerUpload = () => resolve({ success: true }))))
+    fill(app, 0, goodsValues)
+    await choosePictures(page(app).find<HTMLInputElement>('.work-flow__picker'), ['desk.png'])
+    await tap(app, '.work-flow__send')
+    await vi.waitFor(() => expect(app.postedTo(UPLOAD)).toHaveLength(1))
+    vi.mocked(navigateTo).mockClear()
+    await page(app).find('.van-nav-bar__left').trigger('click')
+    await app.settle()
+    expect(getCurrentPages().map((entry) => entry.route)).toEqual(['workFlow/flowList'])
+    answerUpload()
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    await app.settle()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(getCurrentPages().map((entry) => entry.route)).toEqual(['workFlow/flowList'])
+  })
+})
+
 describe('the signature', () => {
   const EXPENSE = launchUrl('WF_Flow2', 'WF_Form2', '费用报销')
 
