@@ -156,6 +156,16 @@ describe('timed saves', () => {
     expect(alerts).toEqual([MESSAGES.failed, MESSAGES.failed])
   })
 
+  it('adds no warning to a lapsed sign-in, and re-arms as after any failure', async () => {
+    const { posted, alerts, start, answer, savedAt } = setup()
+    start(100)
+    await savedAt(4, 100)
+    await answer('signedOut')
+    await savedAt(8, 100)
+    expect(sent(posted).map(([current]) => current)).toEqual(['4.00', '8.00'])
+    expect(alerts).toEqual([])
+  })
+
   it('warns of a duration that is no number and arms nothing', async () => {
     const { watch, posted, alerts, start } = setup()
     start(Number.NaN)

@@ -25,8 +25,11 @@ export const MESSAGES = {
   watchdog: '网络异常，请刷新重试',
 } as const
 
-/** How a save went: answered with success, answered otherwise, or no answer at all. */
-export type SaveOutcome = 'saved' | 'refused' | 'failed'
+/**
+ * How a save went: answered with success, answered otherwise, no answer at all, or no answer
+ * because the sign-in had lapsed (which the client has told the user already).
+ */
+export type SaveOutcome = 'saved' | 'refused' | 'failed' | 'signedOut'
 
 /** Runs `run` once after `ms`; gives the way to cancel it. */
 export type Later = (ms: number, run: () => void) => () => void
@@ -198,10 +201,10 @@ export class WatchProgress {
       this.deps.unlock()
     }
     const outcome = await this.deps.post(record)
-    if (outcome === 'failed') {
+    if (outcome === 'failed' || outcome === 'signedOut') {
       // A failed timed save frees the way for the next one, which carries the latest values.
       if (kind === 'timed' && this.pending?.state === 'posted') this.pending = undefined
-      if (!this.failing) this.alert(MESSAGES.failed)
+      if (!this.failing && outcome === 'failed') this.alert(MESSAGES.failed)
       this.failing = true
       return
     }
