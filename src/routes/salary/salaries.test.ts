@@ -53,6 +53,13 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.
 const openedUrls = () => vi.mocked(navigateTo).mock.calls.map(([options]) => options.url)
 const json = (body: unknown) => () => Response.json(body)
 
+/** A reply the test hands over when it likes. */
+function held() {
+  let release!: (reply: unknown) => void
+  const promise = new Promise<unknown>((resolve) => (release = resolve))
+  return { promise, release }
+}
+
 /** Signs 张伟 in and opens the payslip as the home tile does, with the query given. */
 async function openPayslip(query = '?IfNeedSign=1', prepare: (harness: PageHarness) => void = () => undefined): Promise<void> {
   app = await mountSignedIn()
@@ -221,6 +228,31 @@ describe('the periods', () => {
     expect(stampKind()).toBe('signed')
     expect(card().attributes('src')).toMatch(/^http:\/\/127\.0\.0\.1:8787\/pay-signatures\/[\w-]+\.png$/)
     expect(signButton().text()).toBe('重新签名')
+  })
+
+  it('shows only the period picked last when the one picked before answers late, and signs that one', async () => {
+    const [late, shown] = [String(periods[3].ID), String(periods[2].ID)]
+    const lateDocument = held()
+    const lateSignState = held()
+    await openPayslip()
+    app.answer(PAYSLIP, ({ body }) => (body.PeriodID === late ? lateDocument.promise : undefined))
+    app.answer(SIGN_STATE, ({ body }) => (body.QueryPeriod === late ? lateSignState.promise : undefined))
+    await tap('.salaries__eye')
+    await pickPeriod(3)
+    await pickPeriod(2)
+    lateDocument.release({ success: true, isNull: 1, data: [{ 实发工资: '1.00' }], type: [{ 上月: '实发工资' }] })
+    lateSignState.release({ success: false, IsEdit: '1' })
+    await app.settle()
+
+    expect(app.postedTo(PAYSLIP).map(({ body }) => body.PeriodID)).toEqual([String(periods[1].ID), late, shown])
+    expect(periodName()).toBe(periods[2].PeriodName)
+    expect(amount()).toBe(`￥${String(payslipRow(app.state.employees[0], periodRows(new Date())[2], 2).实发工资)}`)
+    expect(groupTitles()).toEqual(GROUP_TITLES)
+    expect(stampKind()).toBe('signed')
+    expect(card().exists()).toBe(true)
+    expect(signButton().text()).toBe('重新签名')
+    await tap('.sign-bar__button')
+    expect(openedUrls()).toEqual([`/salary/salarySign?text=${encodeURIComponent("'签名界面'")}&periodid=${shown}`])
   })
 
   it('shows this month as empty: its payslip is not out yet', async () => {
