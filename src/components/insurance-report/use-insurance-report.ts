@@ -6,12 +6,17 @@
 import { ref } from 'vue'
 import { useStore } from '@/store'
 import type { InsuranceItem } from '@/types/attendance'
-import type { LookupEntry } from '@/types/core'
+import type { GridReply, LookupEntry } from '@/types/core'
 import { api } from '@/util'
 import { attendanceApi } from '@/util/api/attendance'
 import { socialSecurityQuery } from '@/util/insurance-report'
-import { gridRecords, usePageCalls } from '@/util/page-call'
+import { usePageCalls } from '@/util/page-call'
 import { isRecord } from '@/util/record'
+
+/** The report's rows: a reply without `griddata` is not taken, whatever its `success` says. */
+function reportRows(reply: GridReply<InsuranceItem>): InsuranceItem[] | undefined {
+  return Array.isArray(reply.griddata) ? reply.griddata.filter(isRecord) : undefined
+}
 
 export function useInsuranceReport(showRows: (rows: InsuranceItem[]) => void) {
   const store = useStore()
@@ -34,7 +39,7 @@ export function useInsuranceReport(showRows: (rows: InsuranceItem[]) => void) {
   async function getData(): Promise<void> {
     const period = selectMonth.value
     if (!period) return
-    const rows = await report.take(attendanceApi.mySocialSecurity(socialSecurityQuery(period, store.userInfo)), gridRecords)
+    const rows = await report.take(attendanceApi.mySocialSecurity(socialSecurityQuery(period, store.userInfo)), reportRows)
     if (rows) showRows(rows)
   }
 
