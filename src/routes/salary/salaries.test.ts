@@ -349,6 +349,32 @@ describe('the e-contract variant', () => {
     expect(app.wrapper.find('.kwqx__view').attributes('src')).toBe(LINK)
   })
 
+  it('opens the signing page once for two quick taps', async () => {
+    await openPayslip('?IfNeedSign=2', (harness) => {
+      harness.state.sysParams.IsKW = '1'
+      harness.answer(CONTRACT, json({ success: true, URL: LINK }))
+    })
+    await signButton().trigger('click')
+    await signButton().trigger('click')
+    await app.settle()
+    expect(app.postedTo(CONTRACT)).toHaveLength(2)
+    expect(openedUrls()).toEqual([`/salary/KWQX?url=${encodeURIComponent(LINK)}`])
+  })
+
+  it('opens nothing when the link comes after the payslip was left', async () => {
+    const link = held()
+    await openPayslip('?IfNeedSign=2', (harness) => {
+      harness.state.sysParams.IsKW = '1'
+      harness.answer(CONTRACT, () => link.promise)
+    })
+    await tap('.sign-bar__button')
+    await tap('.van-nav-bar__left')
+    link.release({ success: true, URL: LINK })
+    await app.settle()
+    expect(openedUrls()).toEqual([])
+    expect(getCurrentPages().map((live) => live.route)).toEqual(['pages/index/index'])
+  })
+
   it.each([
     ['its message', { success: false, err: '合同服务暂不可用' }, '合同服务暂不可用'],
     ['no message', { success: false }, '获取失败'],
