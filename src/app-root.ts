@@ -6,6 +6,7 @@ import type { Device } from '@/platform/device'
 import type { PushService } from '@/platform/push'
 import type { ShortcutService } from '@/platform/shortcuts'
 import type { StoredValue } from '@/platform/storage'
+import { outcomeOf } from '@/util/page-call'
 import type { ReplyEnvelope } from '@/util/request/types'
 
 export interface RootServices {
@@ -47,14 +48,11 @@ function shortcutType(launchArguments: string): unknown {
 export function createAppRoot(services: RootServices) {
   const { device, push } = services
 
+  /** The minute step: a call without an answer keeps the stored one; any reply sets it. */
   async function getSetting(): Promise<void> {
-    let reply: ReplyEnvelope
-    try {
-      reply = await services.getSysParams({ sysName: 'appTimeSeparate' })
-    } catch {
-      return
-    }
-    services.setStorage('appTimeSeparate', minuteStep(reply))
+    const outcome = await outcomeOf(services.getSysParams({ sysName: 'appTimeSeparate' }), (reply) => reply)
+    if (outcome.ok) services.setStorage('appTimeSeparate', minuteStep(outcome.value))
+    else if (outcome.answered) services.setStorage('appTimeSeparate', 1)
   }
 
   /** iOS: a start from the launcher shortcut "daka" opens the clock-in page 800 ms later. */

@@ -15,6 +15,8 @@ import { barAddB, barNoAddB, roleGranted } from '@/common/tabbar-lists'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { SignInReply } from '@/types/account'
 import { api } from '@/util'
+import { outcomeOf } from '@/util/page-call'
+import { isRecord } from '@/util/record'
 import type { MutationName, MutationPayloads, PayloadArgs, StoreState } from './types'
 
 export type * from './types'
@@ -136,19 +138,14 @@ export const useStore = defineStore('main', () => {
 
   /** The sign-in check: resolves with the server's reply, or with `success` false when it cannot be asked. */
   async function getCurrentUser(): Promise<SignInReply> {
-    let reply: SignInReply
-    try {
-      reply = await api.isLogin({}, { custom: { showLoading: false } })
-    } catch {
+    const outcome = await outcomeOf(api.isLogin({}, { custom: { showLoading: false } }))
+    if (!outcome.ok) {
       mutations.login(false)
-      return { success: false }
+      return outcome.answered && isRecord(outcome.reply) ? (outcome.reply as SignInReply) : { success: false }
     }
-    if (reply.success) {
-      mutations.login(reply.webUser ?? {})
-      if (reply.webUser) setStorageSync('EmpID', reply.webUser.EmpID)
-    } else {
-      mutations.login(false)
-    }
+    const reply = outcome.value
+    mutations.login(reply.webUser ?? {})
+    if (reply.webUser) setStorageSync('EmpID', reply.webUser.EmpID)
     return reply
   }
 

@@ -5,6 +5,7 @@
  */
 import { onUnmounted, ref } from 'vue'
 import { camera } from '@/platform/camera'
+import { usePageCalls } from './page-call'
 
 export interface PickedPicture {
   file: File
@@ -15,9 +16,11 @@ export interface PickedPicture {
 /** The list of pictures picked so far; every pick asks for up to `perPick` of them. */
 export function usePickedPictures(perPick: number) {
   const pictures = ref<PickedPicture[]>([])
+  /** A pick that comes back after the page has closed adds nothing. */
+  const calls = usePageCalls()
 
   async function addPictures(): Promise<void> {
-    const files = await camera.pickPictures({ count: perPick })
+    const files = await calls.settle(camera.pickPictures({ count: perPick }))
     pictures.value.push(...files.map((file) => ({ file, path: URL.createObjectURL(file) })))
   }
 

@@ -12,6 +12,7 @@ import { showTabBarItem } from '@/platform/tabbar'
 import { useStore } from '@/store'
 import type { WebUser } from '@/types/core'
 import { api } from './index'
+import { outcomeOf } from './page-call'
 import { getHVmap } from './vendor'
 
 const LOGIN_PAGE = '/pages/login/login'
@@ -71,8 +72,9 @@ function showTab(index: number): void {
 
 /** Shows the address-book and decision-support tabs the user's roles allow; nothing hides them again. */
 export async function getAddressBookParam(): Promise<void> {
-  const reply = await api.getPhoneBook({}).catch(() => undefined)
-  if (!reply?.success) return
+  const outcome = await outcomeOf(api.getPhoneBook({}))
+  if (!outcome.ok) return
+  const reply = outcome.value
   if (roleGranted(reply.IsCheckChartReport)) showTab(CHART_REPORT_TAB)
   if (roleGranted(reply.IsCheckAddress)) showTab(ADDRESS_BOOK_TAB)
   useStore().setRoles(reply.IsCheckAddress)

@@ -1,29 +1,26 @@
 /** A list loaded in one reply: emptied before each load, filled by the last reply that worked. */
 import { ref, shallowRef } from 'vue'
 import type { ShallowRef } from 'vue'
-import { callOutcome, showFailure } from './server-call'
+import { usePageCalls } from './page-call'
 import type { ReplyEnvelope } from './request/types'
 
 export function useRows<T>(fetch: () => Promise<ReplyEnvelope<T[]>>) {
   const rows: ShallowRef<T[]> = shallowRef([])
   const loading = ref(false)
-  /** Only the reply of the latest load fills the list. */
-  let latest = 0
+  /** Only the reply of the latest load fills the list; none after the page has ended. */
+  const list = usePageCalls().latest()
 
   async function load(): Promise<void> {
-    const ticket = ++latest
     rows.value = []
     loading.value = true
-    const outcome = await callOutcome(fetch())
-    if (ticket !== latest) return
+    const reply = await list.take(fetch())
     loading.value = false
-    if (!outcome.ok) showFailure(outcome)
-    else if (Array.isArray(outcome.reply.data)) rows.value = outcome.reply.data
+    if (Array.isArray(reply?.data)) rows.value = reply.data
   }
 
   /** Empties the list without asking the server; a load under way is dropped. */
   function clear(): void {
-    latest += 1
+    list.drop()
     rows.value = []
     loading.value = false
   }

@@ -14,6 +14,7 @@ import type { DirectoryReply } from '@/types/core'
 import { webLink } from './web-link'
 import { api } from './index'
 import { Encrypt } from './cipher'
+import { outcomeOf } from './page-call'
 import { http, setBaseURL } from './request'
 
 /** The signed-in user's fields that the push registration carries. */
@@ -57,7 +58,8 @@ export function pushRegistration(cid: string, user?: PushUser): Record<string, s
 export function pushPost(cid: string, user?: PushUser): void {
   const clientId = cid || getStorageSync<string>('cid') || ''
   const record = Encrypt(pushRegistration(clientId, user), config.directoryKey)
-  postJson(`${config.vendorUrl}/app/HVPush/RegisterUpdateUser`, record).catch(() => undefined)
+  // Nothing is read of the outcome.
+  void outcomeOf(postJson(`${config.vendorUrl}/app/HVPush/RegisterUpdateUser`, record), (reply) => reply)
 }
 
 /** An absolute http or https address with a host; anything else is no company server. */
@@ -94,8 +96,9 @@ export async function loadApi(account: string): Promise<DirectoryReply> {
 
 /** Reads the map service's key into storage; a refusal also says the key is missing. */
 export async function getHVmap(): Promise<void> {
-  const reply = await api.getSysParams({ sysName: 'vnt_tcMap' }).catch(() => undefined)
-  if (!reply) return
+  const outcome = await outcomeOf(api.getSysParams({ sysName: 'vnt_tcMap' }), (reply) => reply)
+  if (!outcome.ok && !outcome.answered) return
+  const reply = outcome.ok ? outcome.value : {}
   setStorageSync('mapKey', (reply.data as string | undefined) ?? '')
   if (!reply.success) showToast({ title: t('qingJianChaShiFouPeiZhiDiTuDeKey'), icon: 'none', duration: 2000 })
 }

@@ -433,8 +433,29 @@ describe('active-form formulas', () => {
     vi.spyOn(api, 'plamExp').mockResolvedValue({ success: false, err: '公式错误' })
     const { list } = mountForm(formulaForm())
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith({ title: '公式错误', icon: 'none' })
+    expect(toast.mock.calls.map(([options]) => options.title)).toEqual(['公式错误'])
     expect(list[4].rules.value).toBe('')
+  })
+
+  it('writes the answer of the latest change when an earlier one answers late', async () => {
+    const answers: Array<(reply: { success: boolean; data: number }) => void> = []
+    vi.spyOn(api, 'plamExp').mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const { rows, list } = mountForm(
+      formDataChange([field('Amount', '金额', 'TextBox'), field('Tax', '税额', 'TextBox', { FldFormulaExp: 'proc_tax([Amount])' })]),
+      { plamExpAutoStatus: 1 },
+    )
+    const amount = rows()[0].find('input')
+    for (const typed of ['100', '200']) {
+      amount.element.value = typed
+      await amount.trigger('input')
+      await amount.trigger('change')
+    }
+    answers[1]({ success: true, data: 20 })
+    await flushPromises()
+    answers[0]({ success: true, data: 10 })
+    await flushPromises()
+    expect(answers).toHaveLength(2)
+    expect(list[1].rules.value).toBe(20)
   })
 })
 

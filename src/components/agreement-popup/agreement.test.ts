@@ -43,15 +43,11 @@ describe('fetchAgreement', () => {
   })
 
   it.each([
-    ['a page without a body', 200, '<p>协议</p>'],
-    ['an error page', 404, '<html><body>Not Found</body></html>'],
-  ])('gives nothing for %s', async (_case, status, page) => {
-    serve(status, page)
+    ['a page without a body', () => serve(200, '<p>协议</p>')],
+    ['an error page', () => serve(404, '<html><body>Not Found</body></html>')],
+    ['a site that cannot be reached', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))],
+  ])('gives nothing for %s', async (_case, answer) => {
+    answer()
     expect(await fetchAgreement(`${site}/privacy/FW`)).toBeUndefined()
-  })
-
-  it('rejects when the site cannot be reached', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
-    await expect(fetchAgreement(`${site}/privacy/FW`)).rejects.toThrow('Failed to fetch')
   })
 })

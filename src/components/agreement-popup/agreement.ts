@@ -17,12 +17,15 @@ export function bodyFragment(page: string): string | undefined {
 
 /**
  * The agreement's body as HTML that is safe to show, passed through the app's one sanitiser
- * of outside HTML, or undefined when the page has no body or the site answers with an error.
- * Rejects when the site cannot be reached.
+ * of outside HTML, or undefined when the page has no body, the site answers with an error or
+ * cannot be reached.
  */
 export async function fetchAgreement(url: string): Promise<string | undefined> {
-  const { statusCode, data } = await getText(url)
-  const fragment = statusCode >= 200 && statusCode < 300 ? bodyFragment(data) : undefined
+  const page = await getText(url).then(
+    (reply) => reply,
+    () => undefined,
+  )
+  const fragment = page && page.statusCode >= 200 && page.statusCode < 300 ? bodyFragment(page.data) : undefined
   if (fragment === undefined) return undefined
   // Loaded only when an agreement is opened, so the log-in screen does not carry it.
   const { sanitizeHtml } = await import('@/util/sanitize-html')

@@ -1,36 +1,34 @@
 /**
  * What the social security and the provident fund pages share: the periods, the chosen one,
  * and the report of the chosen period for the signed-in employee, handed to the page's view.
+ * Only the reply for the period asked for last is shown.
  */
 import { ref } from 'vue'
-import { useI18n } from '@/static/locale'
 import { useStore } from '@/store'
 import type { InsuranceItem } from '@/types/attendance'
-import type { LookupEntry } from '@/types/core'
+import type { GridReply, LookupEntry } from '@/types/core'
 import { api } from '@/util'
 import { attendanceApi } from '@/util/api/attendance'
-import { replyFailureText, successfulReply, transportFailureText } from '@/util/call-failure'
 import { socialSecurityQuery } from '@/util/insurance-report'
-import { showMessage } from '@/util/message'
+import { usePageCalls } from '@/util/page-call'
 import { isRecord } from '@/util/record'
 
+/** The report's rows: a reply without `griddata` is not taken, whatever its `success` says. */
+function reportRows(reply: GridReply<InsuranceItem>): InsuranceItem[] | undefined {
+  return Array.isArray(reply.griddata) ? reply.griddata.filter(isRecord) : undefined
+}
+
 export function useInsuranceReport(showRows: (rows: InsuranceItem[]) => void) {
-  const { t } = useI18n()
   const store = useStore()
+  const calls = usePageCalls()
+  const report = calls.latest()
 
   /** The periods of the `HR_Period` list; the first is chosen at load. */
   const periods = ref<LookupEntry[]>([])
   const selectMonth = ref<LookupEntry>()
-  /** Number of the latest report request: a slower reply for a period chosen before never shows. */
-  let latestRequest = 0
-
-  function reportFailure(error: unknown): void {
-    const text = transportFailureText(error, t)
-    if (text) showMessage(text)
-  }
 
   async function getPeriodData(): Promise<void> {
-    const reply = await successfulReply(api.getPeriod(), t)
+    const reply = await calls.take(api.getPeriod())
     if (!reply) return
     periods.value = Array.isArray(reply.periodList) ? reply.periodList.filter(isRecord) : []
     selectMonth.value = periods.value[0]
@@ -41,20 +39,8 @@ export function useInsuranceReport(showRows: (rows: InsuranceItem[]) => void) {
   async function getData(): Promise<void> {
     const period = selectMonth.value
     if (!period) return
-    const request = ++latestRequest
-    let reply
-    try {
-      reply = await attendanceApi.mySocialSecurity(socialSecurityQuery(period, store.userInfo))
-    } catch (error) {
-      if (request === latestRequest) reportFailure(error)
-      return
-    }
-    if (request !== latestRequest) return
-    if (!isRecord(reply) || !Array.isArray(reply.griddata)) {
-      showMessage(replyFailureText(reply, t, { fallback: 'shuJuFanHuiCuoWu' }))
-      return
-    }
-    showRows(reply.griddata.filter(isRecord))
+    const rows = await report.take(attendanceApi.mySocialSecurity(socialSecurityQuery(period, store.userInfo)), reportRows)
+    if (rows) showRows(rows)
   }
 
   async function monthSelect(period: LookupEntry): Promise<void> {

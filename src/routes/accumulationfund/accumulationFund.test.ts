@@ -108,3 +108,24 @@ it('stops the spinner and keeps the cards when the pull fails', async () => {
   expect(cards()).toHaveLength(2)
   expect(toasts()).toEqual(['网络异常，请刷新重试'])
 })
+
+it('shows the month chosen during a pull, not the pull’s late reply, and stops the spinner with it', async () => {
+  await app.open('/accumulationfund/accumulationFund')
+  let answerPull: (reply: unknown) => void = () => undefined
+  app.answer(REPORT, ({ body }) =>
+    (body.Report as Record<string, unknown>).Monthid === String(periods[0].Key)
+      ? new Promise((resolve) => (answerPull = resolve))
+      : { griddata: [fundRow('补充公积金', '88.00')] },
+  )
+  await pullDown(app)
+  await page().find('.insurance-header__period').trigger('click')
+  await app.settle()
+  await months().findAll('.accumulation-fund__month')[2].trigger('click')
+  await app.settle()
+  expect(app.wrapper.find('.van-pull-refresh__loading').exists()).toBe(false)
+  answerPull({ griddata: [fundRow('深圳市住房公积金', '460.00')] })
+  await app.settle()
+  expect(reportedMonths()).toEqual([String(periods[0].Key), String(periods[0].Key), String(periods[2].Key)])
+  expect(cards().map((card) => card.find('.insurance-card__amount').text())).toEqual(['88.00'])
+  expect(page().find('.insurance-header__period').text()).toBe(periods[2].Value)
+})

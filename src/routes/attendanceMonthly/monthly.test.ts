@@ -24,6 +24,13 @@ const SIGN_STATE = '/Api/MobileATD17Api/GetAtdSignature'
 const rows = periodRows(new Date())
 const json = (body: unknown) => () => Response.json(body)
 
+/** A reply the test hands over when it likes. */
+function held() {
+  let release!: (reply: unknown) => void
+  const promise = new Promise<unknown>((resolve) => (release = resolve))
+  return { promise, release }
+}
+
 let app: PageHarness
 
 beforeEach(() => {
@@ -135,6 +142,31 @@ describe('the periods', () => {
     expect(card().find('img').attributes('src')).toMatch(/\/pay-signatures\/[\w-]+\.png$/)
     expect(signButton().text()).toBe('重新签名')
     expect(page().find('.pay-summary__stamp--signed').exists()).toBe(true)
+  })
+
+  it('shows only the period picked last when the one picked before answers late, and signs that one', async () => {
+    const [late, shown] = [String(rows[1].Key), String(rows[2].Key)]
+    const lateReport = held()
+    const lateSignState = held()
+    await openReport()
+    app.answer(REPORT, ({ body }) => (body.PeriodID === late ? lateReport.promise : undefined))
+    app.answer(SIGN_STATE, ({ body }) => (body.QueryPeriod === late ? lateSignState.promise : undefined))
+    await pickPeriod(1)
+    await pickPeriod(2)
+    lateReport.release({ success: true, isNull: 1, data: [{ 应出勤天数: 1 }], type: [{ 上月: '应出勤天数' }] })
+    lateSignState.release({ success: false, IsEdit: '1' })
+    await app.settle()
+
+    expect(app.postedTo(REPORT).map(({ body }) => body.PeriodID)).toEqual([String(rows[0].Key), late, shown])
+    expect(periodName()).toBe(rows[2].Value)
+    expect(headline()).toBe(String(reportRow(app.state.employees[0], rows[2], 2).应出勤天数))
+    expect(page().findAll('.pay-groups__title').map((title) => title.text())).toEqual(Object.keys(REPORT_GROUPS))
+    expect(page().find('.pay-summary__stamp--signed').exists()).toBe(true)
+    expect(card().exists()).toBe(true)
+    expect(signButton().text()).toBe('重新签名')
+    await signButton().trigger('click')
+    await app.settle()
+    expect(vi.mocked(navigateTo).mock.calls.at(-1)?.[0].url).toBe(`/attendanceMonthly/monthlySign?text=${encodeURIComponent('签名界面')}&periodid=${shown}`)
   })
 
   it('keeps the report shown and says so when a period’s report is refused', async () => {

@@ -53,6 +53,13 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.
 const openedUrls = () => vi.mocked(navigateTo).mock.calls.map(([options]) => options.url)
 const json = (body: unknown) => () => Response.json(body)
 
+/** A reply the test hands over when it likes. */
+function held() {
+  let release!: (reply: unknown) => void
+  const promise = new Promise<unknown>((resolve) => (release = resolve))
+  return { promise, release }
+}
+
 /** Signs 张伟 in and opens the payslip as the home tile does, with the query given. */
 async function openPayslip(query = '?IfNeedSign=1', prepare: (harness: PageHarness) => void = () => undefined): Promise<void> {
   app = await mountSignedIn()
@@ -223,6 +230,31 @@ describe('the periods', () => {
     expect(signButton().text()).toBe('重新签名')
   })
 
+  it('shows only the period picked last when the one picked before answers late, and signs that one', async () => {
+    const [late, shown] = [String(periods[3].ID), String(periods[2].ID)]
+    const lateDocument = held()
+    const lateSignState = held()
+    await openPayslip()
+    app.answer(PAYSLIP, ({ body }) => (body.PeriodID === late ? lateDocument.promise : undefined))
+    app.answer(SIGN_STATE, ({ body }) => (body.QueryPeriod === late ? lateSignState.promise : undefined))
+    await tap('.salaries__eye')
+    await pickPeriod(3)
+    await pickPeriod(2)
+    lateDocument.release({ success: true, isNull: 1, data: [{ 实发工资: '1.00' }], type: [{ 上月: '实发工资' }] })
+    lateSignState.release({ success: false, IsEdit: '1' })
+    await app.settle()
+
+    expect(app.postedTo(PAYSLIP).map(({ body }) => body.PeriodID)).toEqual([String(periods[1].ID), late, shown])
+    expect(periodName()).toBe(periods[2].PeriodName)
+    expect(amount()).toBe(`￥${String(payslipRow(app.state.employees[0], periodRows(new Date())[2], 2).实发工资)}`)
+    expect(groupTitles()).toEqual(GROUP_TITLES)
+    expect(stampKind()).toBe('signed')
+    expect(card().exists()).toBe(true)
+    expect(signButton().text()).toBe('重新签名')
+    await tap('.sign-bar__button')
+    expect(openedUrls()).toEqual([`/salary/salarySign?text=${encodeURIComponent("'签名界面'")}&periodid=${shown}`])
+  })
+
   it('shows this month as empty: its payslip is not out yet', async () => {
     await openPayslip()
     await pickPeriod(0)
@@ -315,6 +347,32 @@ describe('the e-contract variant', () => {
     expect(openedUrls()).toEqual([`/salary/KWQX?url=${encodeURIComponent(LINK)}`])
     await vi.waitFor(() => expect(app.wrapper.find('.kwqx__view').exists()).toBe(true), { timeout: 15000 })
     expect(app.wrapper.find('.kwqx__view').attributes('src')).toBe(LINK)
+  })
+
+  it('opens the signing page once for two quick taps', async () => {
+    await openPayslip('?IfNeedSign=2', (harness) => {
+      harness.state.sysParams.IsKW = '1'
+      harness.answer(CONTRACT, json({ success: true, URL: LINK }))
+    })
+    await signButton().trigger('click')
+    await signButton().trigger('click')
+    await app.settle()
+    expect(app.postedTo(CONTRACT)).toHaveLength(2)
+    expect(openedUrls()).toEqual([`/salary/KWQX?url=${encodeURIComponent(LINK)}`])
+  })
+
+  it('opens nothing when the link comes after the payslip was left', async () => {
+    const link = held()
+    await openPayslip('?IfNeedSign=2', (harness) => {
+      harness.state.sysParams.IsKW = '1'
+      harness.answer(CONTRACT, () => link.promise)
+    })
+    await tap('.sign-bar__button')
+    await tap('.van-nav-bar__left')
+    link.release({ success: true, URL: LINK })
+    await app.settle()
+    expect(openedUrls()).toEqual([])
+    expect(getCurrentPages().map((live) => live.route)).toEqual(['pages/index/index'])
   })
 
   it.each([

@@ -178,7 +178,7 @@ describe('f-open-window', () => {
     const { rows, search } = await render({ config: lookupConfig() })
     getPeriod.mockResolvedValueOnce({ success: false, err: '列表不存在' })
     await search('王')
-    expect(toast).toHaveBeenCalledWith({ title: '列表不存在', icon: 'none' })
+    expect(toast.mock.calls.map(([options]) => options.title)).toEqual(['列表不存在'])
     expect(rows()).toHaveLength(3)
   })
 
