@@ -4,7 +4,7 @@ import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { messages, replaceReply, watchMessages } from '@/test/page-support'
-import { CALL_FAILURES } from './call-failures'
+import { CALL_FAILURES } from './failed-replies'
 
 const SCHEDULE = '/Api/MobileHIRENEW08Api/GetCalardeList'
 

@@ -7,7 +7,7 @@ import { chooseInPicturePicker } from '@/test/controls'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
-import { CALL_FAILURES } from './call-failures'
+import { CALL_FAILURES } from './failed-replies'
 import { changeToUrl } from '@/util/url'
 
 const HIRE993 = '/Api/MobileHIRE993Api'

@@ -5,7 +5,7 @@ import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
-import { CALL_FAILURES } from './call-failures'
+import { CALL_FAILURES } from './failed-replies'
 
 const HIRE993 = '/Api/MobileHIRE993Api'
 const TAGS = `${HIRE993}/GetProcessDataByTypeCode`

@@ -8,7 +8,7 @@ import { createFakeKit } from '@/test/messenger-kit-fake'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { messages, replaceReply, watchMessages } from '@/test/page-support'
-import { CALL_FAILURES } from './call-failures'
+import { CALL_FAILURES } from './failed-replies'
 
 const toPng = vi.hoisted(() => vi.fn(async (node: HTMLElement) => `data:image/png;base64,${Buffer.from(node.querySelector('.share-card__name')?.textContent ?? '').toString('base64')}`))
 vi.mock('html-to-image', () => ({ toPng }))

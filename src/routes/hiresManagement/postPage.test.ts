@@ -4,7 +4,7 @@ import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
-import { CALL_FAILURES } from './call-failures'
+import { CALL_FAILURES } from './failed-replies'
 
 const HIRE989 = '/Api/MobileHIRE989Api'
 const LISTS = { all: `${HIRE989}/GetAllJob`, recruit: `${HIRE989}/GetRecruitJob`, pushIn: `${HIRE989}/GetPushInJob` }
