@@ -347,6 +347,38 @@ describe('the registration’s save', () => {
     expect(shownMessages().at(-1)).toBe('提交成功')
   })
 
+  it('takes no second submit in the 2 s before the entry page opens', async () => {
+    cardPictures.front = pictureFile('front.jpg')
+    cardPictures.back = pictureFile('back.jpg')
+    await open(link({ QRCodeType: '1', Source: 'campus', Uid: '88' }))
+    await fillContact()
+    await choose(group(0), '与本人关系', '父母')
+    vi.useFakeTimers()
+    await submit()
+    expect(shownMessages().at(-1)).toBe('提交成功')
+    await vi.advanceTimersByTimeAsync(1000)
+    await submit()
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.settle()
+    expect(app.postedTo(ADD).map((request) => request.body.Mp1)).toEqual([expect.objectContaining({ Name: '林晓', Source: 'campus', Uid: '88', QRCodeType: '1' })])
+    const [saved] = registrations().filter((candidate) => candidate.Mst.Name === '林晓')
+    expect(saved.uploads.map(({ fields }) => fields.ReceiptCode)).toEqual(['PSN940'])
+    expect(getCurrentPages().map((opened) => opened.route)).toEqual([ROUTE, 'entryApply/entryIndex'])
+  })
+
+  it('opens no entry page once the form was left before the 2 s were up', async () => {
+    await open(link({}))
+    await fillContact()
+    await choose(group(0), '与本人关系', '父母')
+    vi.useFakeTimers()
+    await submit()
+    expect(shownMessages().at(-1)).toBe('提交成功')
+    await app.open('/pages/login/login')
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(top()).toBe('pages/login/login')
+  })
+
   it('opens the signature page', async () => {
     await open(link({ sign: '1' }))
     await page().find('.registration__sign-button').trigger('click')

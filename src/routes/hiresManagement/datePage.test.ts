@@ -3,7 +3,8 @@ import type { MockInstance } from 'vitest'
 import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { BAD_REPLIES, messages, replaceReply, watchMessages } from '@/test/page-support'
+import { messages, replaceReply, watchMessages } from '@/test/page-support'
+import { CALL_FAILURES } from './failed-replies'
 
 const SCHEDULE = '/Api/MobileHIRENEW08Api/GetCalardeList'
 
@@ -113,7 +114,7 @@ describe('the interview schedule', () => {
       expect(screen().find('.date-page__calendar').classes()).not.toContain('date-page__calendar--collapsed')
     })
 
-    it.each(BAD_REPLIES)('tells of %s beside the empty list', async (_case, reply, message) => {
+    it.each(CALL_FAILURES)('tells of %s beside the empty list', async (_case, reply, message) => {
       replaceReply(SCHEDULE, reply)
       await tapDay('2023-06-27')
       expect(messages(toasts)).toEqual([message])

@@ -6,7 +6,8 @@ import { pictureFile } from '@/test/camera-fake'
 import { chooseInPicturePicker } from '@/test/controls'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { BAD_REPLIES, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
+import { messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
+import { CALL_FAILURES } from './failed-replies'
 import { changeToUrl } from '@/util/url'
 
 const HIRE993 = '/Api/MobileHIRE993Api'
@@ -125,7 +126,7 @@ describe('the interview detail', () => {
     expect(detail().find('.interview-detail__header').exists()).toBe(false)
   })
 
-  it.each(BAD_REPLIES)('tells of %s and shows nothing', async (_case, reply, message) => {
+  it.each(CALL_FAILURES)('tells of %s and shows nothing', async (_case, reply, message) => {
     replaceReply(DETAIL, reply)
     await openInterview()
     expect(lastMessage()).toBe(message)
@@ -226,7 +227,7 @@ describe('the evaluation', () => {
     expect(topPage().route).toBe('hiresManagement/interviewDetail')
   })
 
-  it.each(BAD_REPLIES)('keeps the page on %s of the save', async (_case, reply, message) => {
+  it.each(CALL_FAILURES)('keeps the page on %s of the save', async (_case, reply, message) => {
     replaceReply(SAVE, reply)
     await write('逻辑清楚')
     await chooseResult('建议通过')
@@ -234,6 +235,21 @@ describe('the evaluation', () => {
     expect(lastMessage()).toBe(message)
     expect(bodiesTo(UPLOAD)).toEqual([])
     expect(topPage().route).toBe('hiresManagement/evaluatePage')
+  })
+
+  it('uploads the photos once and goes back one page when "提交" is tapped again in the 500 ms after success', async () => {
+    await pickPhotos(...photos(1, 2))
+    await write('逻辑清楚')
+    await chooseResult('建议通过')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await submit()
+    vi.advanceTimersByTime(300)
+    await submit()
+    vi.advanceTimersByTime(500)
+    await app.settle()
+    expect(bodiesTo(SAVE)).toHaveLength(1)
+    expect(uploadedFiles()).toEqual([[['files[0]', 'IMG_1.jpg'], ['files[1]', 'IMG_2.jpg']]])
+    expect(topPage().route).toBe('hiresManagement/interviewDetail')
   })
 
   it('saves once however often "提交" is tapped while the save is on its way', async () => {

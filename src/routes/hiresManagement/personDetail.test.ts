@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MockInstance } from 'vitest'
+import { getCurrentPages, navigateBack } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { BAD_REPLIES, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
+import { messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
+import { CALL_FAILURES } from './failed-replies'
 import { changeToUrl } from '@/util/url'
 import { useLabelRandom } from './label-random'
 
@@ -112,7 +114,7 @@ describe('contacts and labels from other replies', () => {
     expect(page().findAll('.person-detail__label').map((label) => label.classes().at(-1))).toEqual(['class-fdb', 'class-dff', 'class-efe'])
   })
 
-  it.each(BAD_REPLIES)('tells of %s of the labels', async (_case, reply, message) => {
+  it.each(CALL_FAILURES)('tells of %s of the labels', async (_case, reply, message) => {
     replaceReply(LABELS, reply)
     await openCandidate()
     expect(lastMessage()).toBe(message)
@@ -242,6 +244,26 @@ describe('the tabs', () => {
     expect(body.find('table').exists()).toBe(true)
   })
 
+  it('fills the preview with the offer previewed last when an earlier preview answers later', async () => {
+    await tap(tab('offer'))
+    const held = holdReplies(PREVIEW)
+    const views = () => page().findAll('.offer-card__view')
+    await tap(views()[2])
+    const dialog = page().find('.offer-preview')
+    await tap(dialog.find('.van-dialog__confirm'))
+    await tap(views()[0])
+    expect(held.map((request) => request.fields.OfferType)).toEqual(['高管offer模板', '标准offer模板'])
+    for (const request of [held[1], held[0]]) {
+      request.release()
+      await vi.dynamicImportSettled()
+      await app.settle()
+    }
+    expect(dialog.find('.van-dialog__header').text()).toBe('标准offer模板')
+    const body = dialog.find('.offer-preview__body')
+    expect(body.find('table').exists()).toBe(true)
+    expect(body.text()).not.toContain('薪酬与股权方案面议。')
+  })
+
   it('says when there are no interviews or offers', async () => {
     replaceReply(`${HIRE993}/GetInterviewRecordByResumeId`, { success: true, data: [] })
     replaceReply(OFFERS, { success: true })
@@ -251,7 +273,7 @@ describe('the tabs', () => {
     expect(page().find('.offer-page .hv-errorpage').text()).toBe('暂无offer')
   })
 
-  it.each(BAD_REPLIES)('tells of %s of a tab', async (_case, reply, message) => {
+  it.each(CALL_FAILURES)('tells of %s of a tab', async (_case, reply, message) => {
     replaceReply(ATTACHMENTS, reply)
     await tap(tab('附件'))
     expect(lastMessage()).toBe(message)
@@ -283,6 +305,23 @@ describe('eliminating the candidate', () => {
     vi.advanceTimersByTime(1)
     await app.settle()
     expect(topPage().route).toBe('hiresManagement/index')
+  })
+
+  it('archives once for a confirm tapped again before the home opens, and again once the user is back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    for (const wait of [50, 50]) {
+      await tap(page().find('.person-detail__eliminate'))
+      await tap(page().find('.eliminate-dialog .van-dialog__confirm'))
+      vi.advanceTimersByTime(wait)
+    }
+    await app.settle()
+    expect(bodiesTo(ELIMINATE)).toHaveLength(1)
+    expect(getCurrentPages().map((opened) => opened.route)).toEqual(['hiresManagement/personDetail', 'hiresManagement/index'])
+    await navigateBack()
+    await app.settle()
+    await tap(page().find('.person-detail__eliminate'))
+    await tap(page().find('.eliminate-dialog .van-dialog__confirm'))
+    expect(bodiesTo(ELIMINATE)).toHaveLength(2)
   })
 
   it('keeps the dialog and the reason when the server refuses, and sends an empty reason as it is', async () => {

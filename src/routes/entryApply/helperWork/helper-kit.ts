@@ -8,7 +8,7 @@ import { messengerKit, signedConfiguration } from '@/platform/messenger-kit'
 import type { KitPosition } from '@/platform/messenger-kit'
 import { api } from '@/util'
 import { showMessage } from '@/util/message'
-import { callOutcome } from '@/util/server-call'
+import type { PageCalls } from '@/util/page-call'
 
 /** The share and browser entries of the official-account messenger's menu that the helper pages hide. */
 export const HIDDEN_MENU_ITEMS = [
@@ -46,11 +46,11 @@ export function kitErrorText(error: unknown): string {
   return `${JSON.stringify(error) ?? String(error)} fail`
 }
 
-async function configure(appId: string, ticket: string, { jsApiList, onReady, tellErrors }: KitUse): Promise<void> {
+async function configure(calls: PageCalls, appId: string, ticket: string, { jsApiList, onReady, tellErrors }: KitUse): Promise<void> {
   const kit = messengerKit()
   if (!kit) return
   try {
-    kit.config(await signedConfiguration({ appId, ticket, jsApiList, beta: true }))
+    kit.config(await calls.settle(signedConfiguration({ appId, ticket, jsApiList, beta: true })))
     kit.ready(onReady)
     kit.error((error) => {
       if (tellErrors) showMessage(kitErrorText(error))
@@ -60,20 +60,20 @@ async function configure(appId: string, ticket: string, { jsApiList, onReady, te
   }
 }
 
-/** Sets up the official-account messenger's kit; a refused ticket leaves it unconfigured. */
-export async function setUpOfficialKit(use: KitUse): Promise<void> {
+/** Sets up the official-account messenger's kit for the page of `calls`; a refused ticket leaves it unconfigured. */
+export async function setUpOfficialKit(calls: PageCalls, use: KitUse): Promise<void> {
   if (!messengerKit()) return
-  const outcome = await callOutcome(api.getWxJsapiTicket({}, { custom: { toast: true } }))
-  const data = outcome.ok ? outcome.reply.data : undefined
-  if (data) await configure(data.WechatPlatformAppid, data.ticket, use)
+  const outcome = await calls.call(api.getWxJsapiTicket({}, { custom: { toast: true } }))
+  const data = outcome.ok ? outcome.value.data : undefined
+  if (data) await configure(calls, data.WechatPlatformAppid, data.ticket, use)
 }
 
 /** Sets up the enterprise messenger's kit, signed with its corporation's ticket. */
-export async function setUpEnterpriseKit(use: KitUse): Promise<void> {
+export async function setUpEnterpriseKit(calls: PageCalls, use: KitUse): Promise<void> {
   if (!messengerKit()) return
-  const outcome = await callOutcome(api.getJsapiTicket({}, { custom: { toast: true } }))
-  const data = outcome.ok ? outcome.reply.data : undefined
-  if (data) await configure(data.CorpId, data.ticket, use)
+  const outcome = await calls.call(api.getJsapiTicket({}, { custom: { toast: true } }))
+  const data = outcome.ok ? outcome.value.data : undefined
+  if (data) await configure(calls, data.CorpId, data.ticket, use)
 }
 
 /** Hides the menu entries; the ready action of the pages that do not locate. */
