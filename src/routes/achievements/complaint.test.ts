@@ -13,6 +13,9 @@ const COMPLAIN = `${PA5010}/AppraisalComplain`
 const LEVELS = `${PA5010}/GetLevel`
 const UPLOAD = '/AppAttachment/Upload'
 
+/** The bad replies as the page's calls tell them: a reply with an error status is no answer. */
+const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '网络异常，请刷新重试' : message] as const)
+
 let app: PageHarness
 let toasts: MockInstance<typeof ui.showToast>
 
@@ -142,7 +145,7 @@ describe('filing a complaint', () => {
     expect(held).toHaveLength(1)
   })
 
-  it.each(BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '数据返回错误' : message] as const))(
+  it.each(CALL_FAILURES)(
     'stays with the input kept when the complaint gets %s',
     async (_case, replacement, message) => {
       replaceReply(COMPLAIN, replacement)

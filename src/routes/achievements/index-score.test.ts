@@ -14,8 +14,8 @@ const SCORERS = `${PA5010}/GetAppraisalIndex`
 const SCORE = `${PA5010}/Score`
 const COMMENT = `${PA5010}/CreateComment`
 
-/** The bad replies as the walker's own calls read them: a reply with an error status is one that cannot be read. */
-const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '数据返回错误' : message] as const)
+/** The bad replies as the page's calls tell them: a reply with an error status is no answer. */
+const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '网络异常，请刷新重试' : message] as const)
 
 let app: PageHarness
 let toasts: MockInstance<typeof ui.showToast>
@@ -365,7 +365,7 @@ describe('bad replies', () => {
   })
 
   it.each([
-    ...BAD_REPLIES.filter(([name]) => !name.startsWith('a refusal')),
+    ...CALL_FAILURES.filter(([name]) => !name.startsWith('a refusal')),
     ['a refusal', { success: false, err: '考核数据维护中' }, '数据返回错误'],
   ] as const)('keeps the skeleton when the form gets %s', async (_case, replacement, message) => {
     replaceReply(DETAIL, replacement)

@@ -14,8 +14,8 @@ const BACK = `${PA5010}/Back`
 const NODES = `${PA5010}/BackNodeEmp`
 const AGREE = `${PA5010}/Agree`
 
-/** The walker's own calls read a reply with an error status as one that cannot be read. */
-const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '数据返回错误' : message] as const)
+/** The bad replies as the pages' calls tell them: a reply with an error status is no answer. */
+const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '网络异常，请刷新重试' : message] as const)
 
 let app: PageHarness
 let toasts: MockInstance<typeof ui.showToast>
