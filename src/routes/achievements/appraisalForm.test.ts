@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { MockInstance } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { AppraisalRow } from '@/types/appraisal'
 import { BLUE, GREEN, ORANGE, employeeListUrl } from './appraisal-lists'
@@ -131,6 +131,19 @@ describe('an appraisal in progress', () => {
       'GetAppraisalEmp',
     ])
     expect(names()).toEqual(['周敏', '赵敏', '孙立', '罗丹'])
+  })
+
+  it('lists the tab tapped last when the sub-tab counts of tab 3 come after it', async () => {
+    await openList(DEPARTMENT_MONTH, 0, 1)
+    const held = holdReplies(PARTS)
+    await tap(tabNamed('已处理'))
+    await tap(tabNamed('待评分'))
+    held[0].release()
+    await app.settle()
+    expect(held).toHaveLength(1)
+    expect(sent().slice(2).filter(([action]) => action === 'GetAppraisalEmp')).toEqual([['GetAppraisalEmp', { PerformanceDevelomentID: '5101', AppStatus: '1' }]])
+    expect(activeTab()).toBe('待评分(3)')
+    expect(names()).toEqual(['周婷', '黄磊', '陈静'])
   })
 
   it('shows the counts afresh on return from a detail, on the same tab and sub-tab, without asking for the sub-tabs', async () => {

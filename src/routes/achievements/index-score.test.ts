@@ -5,6 +5,7 @@ import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
+import { employeeListUrl } from './appraisal-lists'
 import type { DemoDimension } from '../../../demo-server/appraisal-store.ts'
 import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
 
@@ -219,6 +220,36 @@ describe('an appraiser scoring', () => {
     await tap('previous')
     expect(walker().find('.indicator-inputs__score input').element).toHaveProperty('value', '15')
     expect(topPage().route).toBe('achievements/appraisalFormDetail')
+  })
+})
+
+describe('an appraiser who leaves before the scores are in', () => {
+  it('sends no comment, says nothing and takes no page back with it when they come', async () => {
+    const { AppraisalName = '', PeriodName = '' } = app.state.appraisals.appraisals.find((entry) => entry.ID === 5101) ?? {}
+    await app.open('/achievements/index')
+    await navigateTo({ url: employeeListUrl({ ID: 5101, TemplateID: 61, AppraisalName, PeriodName }, 1, 1) })
+    await navigateTo({ url: `/achievements/appraisalFormDetail?${changeToUrl(TO_SCORE)}` })
+    await app.settle()
+    for (const position of [1, 2, 3, 4, 5]) {
+      if (position === 3 || position === 4) await type('.indicator-inputs__score', '15')
+      await tap('next')
+    }
+    await walker().find('.overall-comment textarea').setValue('继续保持')
+    const held = holdReplies(SCORE)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap('submit')
+    await app.wrapper.find('[data-route="achievements/appraisalFormDetail"] .van-nav-bar__left').trigger('click')
+    await app.settle()
+    expect(topPage().route).toBe('achievements/appraisalForm')
+    const shown = messages(toasts).length
+
+    held[0].release()
+    await app.settle()
+    vi.advanceTimersByTime(100)
+    await app.settle()
+    expect(bodiesTo(COMMENT)).toEqual([])
+    expect(messages(toasts)).toHaveLength(shown)
+    expect(topPage().route).toBe('achievements/appraisalForm')
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MockInstance } from 'vitest'
-import { getCurrentPages } from '@/platform/nav'
+import { getCurrentPages, navigateTo } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
@@ -233,6 +233,34 @@ describe('opened to score', () => {
     const given = app.state.appraisals.departments[0].scores.find((entry) => entry.IndexID === 61013)
     expect(page().find('.indicator-page__scorer').text()).toContain(`评分：${given?.Score}`)
   })
+})
+
+it('left by the system back before the scores are in, sends no comment, says nothing and opens no list when they come', async () => {
+  await app.open('/deptAchievements/indexComplete')
+  await navigateTo({ url: walkerUrl(FINANCE, 1) })
+  await app.settle()
+  for (const _ of [1, 2, 3]) await tap('下一个')
+  await type('.indicator-inputs__score', '90')
+  await tap('下一个')
+  await type('.indicator-inputs__score', '85')
+  await tap('下一个')
+  await type('.overall-comment', '良好')
+  const held = holdReplies(SCORE)
+  await tap('提交')
+  history.back()
+  await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
+  await app.settle()
+  expect(routes()).toEqual(['deptAchievements/indexComplete'])
+  const shown = messages(toasts).length
+
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  held[0].release()
+  await app.settle()
+  await vi.advanceTimersByTimeAsync(100)
+  await app.settle()
+  expect(bodiesTo(COMMENT)).toEqual([])
+  expect(messages(toasts)).toHaveLength(shown)
+  expect(routes()).toEqual(['deptAchievements/indexComplete'])
 })
 
 describe('the step buttons and "提交"', () => {
