@@ -4,13 +4,13 @@
  * the skeleton once a load has shown an indicator, and stays). How the form is fetched, which
  * steps are open and what is sent are the page's own.
  */
-import { computed, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
 import type { Ref } from 'vue'
 import type { AppraisalIndicator, IndicatorScorer, IndicatorValue } from '@/types/appraisal'
 import { showMessage } from '@/util/message'
+import { usePageCalls } from '@/util/page-call'
+import type { PageCalls } from '@/util/page-call'
 import type { ReplyEnvelope } from '@/util/request/types'
-import { callOutcome, showFailure } from '@/util/server-call'
-import { useRows } from '@/util/use-rows'
 import { firstUnscored, hasComment, positionAfterReload, shownIndicator, stepFrom, unscoredMessage } from './walker-rules'
 import type { Step } from './walker-rules'
 
@@ -32,7 +32,8 @@ export interface Submission {
 /** The fields of an indicator that its inputs change. */
 export type EditedField = 'Score' | 'Comment' | 'CompletionValue'
 
-export function useIndicatorWalker({ fetchScorers }: WalkerOptions) {
+/** The walker of the page whose setup calls this (its calls and its timer end with it), or of the `calls` given. */
+export function useIndicatorWalker({ fetchScorers }: WalkerOptions, calls: PageCalls = usePageCalls()) {
   const rows: Ref<AppraisalIndicator[]> = ref([])
   const position = ref(0)
   const ready = ref(false)
@@ -42,21 +43,20 @@ export function useIndicatorWalker({ fetchScorers }: WalkerOptions) {
   const shown = computed(() => shownIndicator(rows.value, position.value))
   const onSummary = computed(() => count.value > 0 && position.value === count.value)
 
-  let askedAbout: AppraisalIndicator
-  // Only the reply about the indicator asked about last fills the list.
-  const scorers = useRows(() => fetchScorers(askedAbout))
+  const scorers: Ref<IndicatorScorer[]> = ref([])
+  /** Every step asks about the indicator it shows; only the reply about the one asked about last fills the list. */
+  const scorerCalls = calls.latest()
 
   /** Empties the scorer list and asks for the shown indicator's, when it has an ID. */
-  function loadScorers(): void {
+  async function loadScorers(): Promise<void> {
+    scorers.value = []
     const row = shown.value
-    if (row && row.IndexID !== '') {
-      askedAbout = row
-      void scorers.load()
-    } else scorers.clear()
+    if (!row || row.IndexID === '') return scorerCalls.drop()
+    const listed = (await scorerCalls.take(fetchScorers(row)))?.data
+    if (Array.isArray(listed)) scorers.value = listed
   }
 
-  let noIndicatorTimer: ReturnType<typeof setTimeout> | undefined
-  onScopeDispose(() => clearTimeout(noIndicatorTimer))
+  let cancelNoIndicator = (): void => undefined
 
   /** Takes the rows of a loaded form, keeping the position as far as the new rows allow. */
   function take(loaded: AppraisalIndicator[]): void {
@@ -64,15 +64,15 @@ export function useIndicatorWalker({ fetchScorers }: WalkerOptions) {
     rows.value = loaded
     if (shown.value) ready.value = true
     else {
-      clearTimeout(noIndicatorTimer)
-      noIndicatorTimer = setTimeout(() => showMessage('数据出错啦'), NO_INDICATOR_MS)
+      cancelNoIndicator()
+      cancelNoIndicator = calls.later(NO_INDICATOR_MS, () => showMessage('数据出错啦'))
     }
-    loadScorers()
+    void loadScorers()
   }
 
   function move(step: Step): void {
     position.value = stepFrom(position.value, count.value, step)
-    loadScorers()
+    void loadScorers()
   }
 
   /** Writes an input's value into the shown indicator. */
@@ -88,33 +88,26 @@ export function useIndicatorWalker({ fetchScorers }: WalkerOptions) {
     })
   }
 
-  /** A submit is under way, or has worked and the page is leaving. */
-  let submitting = false
-
   /**
    * Sends the scores, then the overall comment unless it is empty, and says "操作成功"; true
-   * then, and the walker sends nothing more. A form with a qualitative indicator left unscored
-   * is not sent; a failure of either call lets the user send both again.
+   * then. A form with a qualitative indicator left unscored is not sent; a failure of either
+   * call is told and gives false, so both can be sent again. The page runs it as its submit.
    */
-  async function submit({ sendScores, comment, sendComment }: Submission): Promise<boolean> {
-    if (submitting) return false
-    submitting = true
+  async function send({ sendScores, comment, sendComment }: Submission): Promise<boolean> {
     const unscored = firstUnscored(rows.value)
     if (unscored >= 0) {
       showMessage(unscoredMessage(unscored))
-      submitting = false
       return false
     }
-    const scored = await callOutcome(sendScores(rows.value))
-    const done = scored.ok && hasComment(comment) ? await callOutcome(sendComment(comment)) : scored
+    const scored = await calls.call(sendScores(rows.value))
+    const done = scored.ok && hasComment(comment) ? await calls.call(sendComment(comment)) : scored
     if (!done.ok) {
-      showFailure(done)
-      submitting = false
+      calls.report(done)
       return false
     }
     showMessage('操作成功')
     return true
   }
 
-  return { rows, position, count, shown, onSummary, ready, expanded, scorers: scorers.rows, take, move, edit, fillScores, submit }
+  return { rows, position, count, shown, onSummary, ready, expanded, scorers, take, move, edit, fillScores, send }
 }

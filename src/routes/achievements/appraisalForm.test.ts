@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { MockInstance } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { AppraisalRow } from '@/types/appraisal'
 import { BLUE, GREEN, ORANGE, employeeListUrl } from './appraisal-lists'
@@ -16,6 +16,9 @@ const DEPARTMENT_MONTH = 5101
 const COMPANY_HALF_YEAR = 5102
 const IT_MONTH = 5103
 const LAST_HALF_YEAR = 5001
+
+/** The bad replies as the page's calls tell them: a reply with an error status is no answer. */
+const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '网络异常，请刷新重试' : message] as const)
 
 let app: PageHarness
 let toasts: MockInstance<typeof ui.showToast>
@@ -130,6 +133,19 @@ describe('an appraisal in progress', () => {
     expect(names()).toEqual(['周敏', '赵敏', '孙立', '罗丹'])
   })
 
+  it('lists the tab tapped last when the sub-tab counts of tab 3 come after it', async () => {
+    await openList(DEPARTMENT_MONTH, 0, 1)
+    const held = holdReplies(PARTS)
+    await tap(tabNamed('已处理'))
+    await tap(tabNamed('待评分'))
+    held[0].release()
+    await app.settle()
+    expect(held).toHaveLength(1)
+    expect(sent().slice(2).filter(([action]) => action === 'GetAppraisalEmp')).toEqual([['GetAppraisalEmp', { PerformanceDevelomentID: '5101', AppStatus: '1' }]])
+    expect(activeTab()).toBe('待评分(3)')
+    expect(names()).toEqual(['周婷', '黄磊', '陈静'])
+  })
+
   it('shows the counts afresh on return from a detail, on the same tab and sub-tab, without asking for the sub-tabs', async () => {
     await openList(DEPARTMENT_MONTH, 3, 1)
     await tap(partNamed('已面谈'))
@@ -220,7 +236,7 @@ describe('a completed appraisal', () => {
 })
 
 describe('bad replies', () => {
-  it.each(BAD_REPLIES)('to the counts: %s shows its message and loads nothing more', async (_case, replacement, message) => {
+  it.each(CALL_FAILURES)('to the counts: %s shows its message and loads nothing more', async (_case, replacement, message) => {
     replaceReply(COUNTS, replacement)
     await openList(COMPANY_HALF_YEAR, 3, 1)
     expect(messages(toasts).at(-1)).toBe(message)
@@ -228,7 +244,7 @@ describe('bad replies', () => {
     expect(tabs()).toHaveLength(0)
   })
 
-  it.each(BAD_REPLIES)('to the sub-tab counts: %s shows its message and lists nobody', async (_case, replacement, message) => {
+  it.each(CALL_FAILURES)('to the sub-tab counts: %s shows its message and lists nobody', async (_case, replacement, message) => {
     replaceReply(PARTS, replacement)
     await openList(COMPANY_HALF_YEAR, 3, 1)
     expect(messages(toasts).at(-1)).toBe(message)

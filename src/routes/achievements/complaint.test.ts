@@ -13,6 +13,9 @@ const COMPLAIN = `${PA5010}/AppraisalComplain`
 const LEVELS = `${PA5010}/GetLevel`
 const UPLOAD = '/AppAttachment/Upload'
 
+/** The bad replies as the page's calls tell them: a reply with an error status is no answer. */
+const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '网络异常，请刷新重试' : message] as const)
+
 let app: PageHarness
 let toasts: MockInstance<typeof ui.showToast>
 
@@ -142,7 +145,7 @@ describe('filing a complaint', () => {
     expect(held).toHaveLength(1)
   })
 
-  it.each(BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '数据返回错误' : message] as const))(
+  it.each(CALL_FAILURES)(
     'stays with the input kept when the complaint gets %s',
     async (_case, replacement, message) => {
       replaceReply(COMPLAIN, replacement)
@@ -228,5 +231,46 @@ describe('the pictures', () => {
     await confirm()
     expect(messages(toasts).at(-1)).toBe('申诉已提交，图片上传失败，请重新点击确定')
     expect(topPage().route).toBe('achievements/complaint')
+  })
+})
+
+describe('once the complaint is in', () => {
+  it('takes no second tap in the 500 ms before going back: the pictures go once', async () => {
+    await openComplaint()
+    await pickPictures(...pictures(1, 2))
+    await writeReason('请复核')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await confirm()
+    vi.advanceTimersByTime(300)
+    await confirm()
+    expect(bodiesTo(COMPLAIN)).toHaveLength(1)
+    expect(bodiesTo(UPLOAD)).toHaveLength(1)
+    vi.advanceTimersByTime(200)
+    await app.settle()
+    expect(topPage().route).toBe('achievements/index')
+  })
+
+  it('left while its pictures go, does nothing more when they are in', async () => {
+    await app.open('/achievements/index')
+    await navigateTo({ url: '/achievements/appraisalFormDetail?empid=1001&tid=62&pid=5102&nowTab=0' })
+    await navigateTo({ url: '/achievements/complaint?pid=5102&empid=1001&score=86.5' })
+    await app.settle()
+    await pickPictures(...pictures(1, 1))
+    await writeReason('请复核')
+    const held = holdReplies(UPLOAD)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await confirm()
+    await page().find('.van-nav-bar__left').trigger('click')
+    await app.settle()
+    expect(topPage().route).toBe('achievements/appraisalFormDetail')
+    const shown = messages(toasts).length
+
+    held[0].release()
+    await app.settle()
+    vi.advanceTimersByTime(500)
+    await app.settle()
+    expect(messages(toasts)).toHaveLength(shown)
+    expect(getStorageSync('tabRefresh')).toBe('')
+    expect(topPage().route).toBe('achievements/appraisalFormDetail')
   })
 })

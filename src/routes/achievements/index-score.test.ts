@@ -5,6 +5,7 @@ import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
+import { employeeListUrl } from './appraisal-lists'
 import type { DemoDimension } from '../../../demo-server/appraisal-store.ts'
 import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
 
@@ -14,8 +15,8 @@ const SCORERS = `${PA5010}/GetAppraisalIndex`
 const SCORE = `${PA5010}/Score`
 const COMMENT = `${PA5010}/CreateComment`
 
-/** The bad replies as the walker's own calls read them: a reply with an error status is one that cannot be read. */
-const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '数据返回错误' : message] as const)
+/** The bad replies as the page's calls tell them: a reply with an error status is no answer. */
+const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '网络异常，请刷新重试' : message] as const)
 
 let app: PageHarness
 let toasts: MockInstance<typeof ui.showToast>
@@ -222,6 +223,36 @@ describe('an appraiser scoring', () => {
   })
 })
 
+describe('an appraiser who leaves before the scores are in', () => {
+  it('sends no comment, says nothing and takes no page back with it when they come', async () => {
+    const { AppraisalName = '', PeriodName = '' } = app.state.appraisals.appraisals.find((entry) => entry.ID === 5101) ?? {}
+    await app.open('/achievements/index')
+    await navigateTo({ url: employeeListUrl({ ID: 5101, TemplateID: 61, AppraisalName, PeriodName }, 1, 1) })
+    await navigateTo({ url: `/achievements/appraisalFormDetail?${changeToUrl(TO_SCORE)}` })
+    await app.settle()
+    for (const position of [1, 2, 3, 4, 5]) {
+      if (position === 3 || position === 4) await type('.indicator-inputs__score', '15')
+      await tap('next')
+    }
+    await walker().find('.overall-comment textarea').setValue('继续保持')
+    const held = holdReplies(SCORE)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap('submit')
+    await app.wrapper.find('[data-route="achievements/appraisalFormDetail"] .van-nav-bar__left').trigger('click')
+    await app.settle()
+    expect(topPage().route).toBe('achievements/appraisalForm')
+    const shown = messages(toasts).length
+
+    held[0].release()
+    await app.settle()
+    vi.advanceTimersByTime(100)
+    await app.settle()
+    expect(bodiesTo(COMMENT)).toEqual([])
+    expect(messages(toasts)).toHaveLength(shown)
+    expect(topPage().route).toBe('achievements/appraisalForm')
+  })
+})
+
 describe('quick grading', () => {
   beforeEach(() => {
     // 黄磊 of the half-year appraisal, whose weights the server writes as texts: 50, 30, 20.
@@ -365,7 +396,7 @@ describe('bad replies', () => {
   })
 
   it.each([
-    ...BAD_REPLIES.filter(([name]) => !name.startsWith('a refusal')),
+    ...CALL_FAILURES.filter(([name]) => !name.startsWith('a refusal')),
     ['a refusal', { success: false, err: '考核数据维护中' }, '数据返回错误'],
   ] as const)('keeps the skeleton when the form gets %s', async (_case, replacement, message) => {
     replaceReply(DETAIL, replacement)

@@ -14,8 +14,14 @@ const BACK = `${PA5010}/Back`
 const NODES = `${PA5010}/BackNodeEmp`
 const AGREE = `${PA5010}/Agree`
 
-/** The walker's own calls read a reply with an error status as one that cannot be read. */
-const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '数据返回错误' : message] as const)
+/** The bad replies as the pages' calls tell them: a reply with an error status is no answer. */
+const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '网络异常，请刷新重试' : message] as const)
+
+/** 周敏, scored and waiting for 张伟's interview. */
+const FORM = `/achievements/viewForm?${changeToUrl({ empname: '周敏', empid: 2021, tid: 61, pid: 5101, obj: JSON.stringify({ PerformanceDevelomentID: '5101' }) })}`
+const REJECT = '/achievements/reject?pid=5101&empid=2021'
+/** One of the company-wide results waiting for 张伟's review. */
+const APPROVE = '/achievements/approve?pid=5102&empid=3001'
 
 let app: PageHarness
 let toasts: MockInstance<typeof ui.showToast>
@@ -51,9 +57,6 @@ afterEach(() => {
 })
 
 describe('the interview form', () => {
-  /** 周敏, scored and waiting for 张伟's interview. */
-  const FORM = `/achievements/viewForm?${changeToUrl({ empname: '周敏', empid: 2021, tid: 61, pid: 5101, obj: JSON.stringify({ PerformanceDevelomentID: '5101' }) })}`
-
   it('starts on the day it is opened, takes a picked day with dashes and records the interview', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
     vi.setSystemTime(new Date(2026, 2, 5, 9, 30))
@@ -149,8 +152,6 @@ describe('the interview record', () => {
 })
 
 describe('the return page', () => {
-  const REJECT = '/achievements/reject?pid=5101&empid=2021'
-
   it('returns to the node picked, with the remark, and goes back at once', async () => {
     await openAbove(REJECT)
     expect(bodiesTo(NODES)).toEqual([{ PerformanceDevelomentID: '5101' }])
@@ -196,9 +197,6 @@ describe('the return page', () => {
 })
 
 describe('the approval page', () => {
-  /** One of the company-wide results waiting for 张伟's review. */
-  const APPROVE = '/achievements/approve?pid=5102&empid=3001'
-
   it('asks for a remark, then approves with it and goes back at once', async () => {
     await openAbove(APPROVE)
     await tap('.appraisal-remark__confirm')
@@ -232,5 +230,36 @@ describe('the approval page', () => {
     await tap('.appraisal-remark__cancel')
     expect(topPage().route).toBe('achievements/index')
     expect(getStorageSync('tabRefresh')).toBe('')
+  })
+})
+
+describe('a page left before its reply came', () => {
+  /** 张伟's own appraisal, the page the action pages go back to. */
+  const DETAIL = `/achievements/appraisalFormDetail?${changeToUrl({ empid: 1001, tid: 62, pid: 5102, nowTab: 0 })}`
+
+  it.each([
+    ['the interview form', FORM, INTERVIEW, ['.view-form__content', '.view-form__opinion'], '.view-form__submit'],
+    ['the return page', REJECT, BACK, [], '.appraisal-remark__confirm'],
+    ['the approval page', APPROVE, AGREE, ['.appraisal-remark__text'], '.appraisal-remark__confirm'],
+  ])('%s says nothing, writes nothing and takes no page back with it', async (_case, url, path, fields, submit) => {
+    await openAbove(DETAIL)
+    await navigateTo({ url })
+    await app.settle()
+    for (const field of fields) await write(field, '已沟通')
+    const held = holdReplies(path)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap(submit)
+    await tap('.van-nav-bar__left')
+    expect(topPage().route).toBe('achievements/appraisalFormDetail')
+    const shown = messages(toasts).length
+
+    held[0].release()
+    await app.settle()
+    vi.advanceTimersByTime(1000)
+    await app.settle()
+    expect(app.postedTo(path)).toHaveLength(1)
+    expect(messages(toasts)).toHaveLength(shown)
+    expect(getStorageSync('tabRefresh')).toBe('')
+    expect(topPage().route).toBe('achievements/appraisalFormDetail')
   })
 })

@@ -112,6 +112,29 @@ describe('signing from the own appraisal', () => {
   })
 })
 
+it('left while the signature goes, says nothing and takes no page back with it when it is in', async () => {
+  await app.open('/achievements/index')
+  await navigateTo({ url: `/achievements/appraisalFormDetail?${changeToUrl({ empid: 1001, tid: 62, pid: 5102, nowTab: 0 })}` })
+  await navigateTo({ url: '/achievements/sign?pid=5102&empid=1001' })
+  await app.settle()
+  await draw()
+  const held = holdReplies(UPLOAD)
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  await tap('confirm')
+  await page().find('.van-nav-bar__left').trigger('click')
+  await app.settle()
+  expect(topPage().route).toBe('achievements/appraisalFormDetail')
+  const shown = messages(toasts).length
+
+  held[0].release()
+  await app.settle()
+  vi.advanceTimersByTime(100)
+  await app.settle()
+  expect(messages(toasts)).toHaveLength(shown)
+  expect(getStorageSync('tabRefresh')).toBe('')
+  expect(topPage().route).toBe('achievements/appraisalFormDetail')
+})
+
 it('takes the result from the walker to the result tab', async () => {
   await app.open('/achievements/index')
   await navigateTo({ url: '/achievements/sign?pid=5102&empid=1001' })

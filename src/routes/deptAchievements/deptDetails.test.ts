@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MockInstance } from 'vitest'
-import { getCurrentPages } from '@/platform/nav'
+import { getCurrentPages, navigateTo } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
@@ -15,6 +15,8 @@ const COMMENTS = `${PA5010}/DeptComment`
 const SCORE = `${PA5010}/DeptScore`
 const COMMENT = `${PA5010}/CreateDeptComment`
 const year = new Date().getFullYear()
+/** The bad replies as the page's calls tell them: a reply with an error status is no answer. */
+const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '网络异常，请刷新重试' : message] as const)
 
 /** The demo's finance appraisal in progress, 张伟 with two scorings waiting, and a completed one. */
 const FINANCE = { ID: 6101, DeptID: 12, AppraisalName: '财务部部门绩效考核', Name: '财务部', PeriodName: `${year}-06`, SelfScore: 2 }
@@ -233,6 +235,34 @@ describe('opened to score', () => {
   })
 })
 
+it('left by the system back before the scores are in, sends no comment, says nothing and opens no list when they come', async () => {
+  await app.open('/deptAchievements/indexComplete')
+  await navigateTo({ url: walkerUrl(FINANCE, 1) })
+  await app.settle()
+  for (const _ of [1, 2, 3]) await tap('下一个')
+  await type('.indicator-inputs__score', '90')
+  await tap('下一个')
+  await type('.indicator-inputs__score', '85')
+  await tap('下一个')
+  await type('.overall-comment', '良好')
+  const held = holdReplies(SCORE)
+  await tap('提交')
+  history.back()
+  await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
+  await app.settle()
+  expect(routes()).toEqual(['deptAchievements/indexComplete'])
+  const shown = messages(toasts).length
+
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  held[0].release()
+  await app.settle()
+  await vi.advanceTimersByTimeAsync(100)
+  await app.settle()
+  expect(bodiesTo(COMMENT)).toEqual([])
+  expect(messages(toasts)).toHaveLength(shown)
+  expect(routes()).toEqual(['deptAchievements/indexComplete'])
+})
+
 describe('the step buttons and "提交"', () => {
   it.each([
     ['one indicator, to score', ['2'], 1, [[false, false, true]], '当前指标项到顶了', [[true, true, false]], '当前指标项到底了'],
@@ -332,7 +362,7 @@ it('opened without an appraisal loads nothing and keeps the skeleton', async () 
 
 describe('bad replies', () => {
   it.each([
-    ...BAD_REPLIES.filter(([name]) => !name.startsWith('a refusal')),
+    ...CALL_FAILURES.filter(([name]) => !name.startsWith('a refusal')),
     ['a refusal with a message', { success: false, err: '考核数据维护中' }, '数据返回错误'],
   ] as Array<[string, Replacement, string]>)('of the form, %s, leave the skeleton and say why', async (_case, replacement, message) => {
     replaceReply(DETAIL, replacement)
@@ -370,7 +400,7 @@ describe('bad replies', () => {
     expect(page().find('.walker-skeleton').exists()).toBe(true)
   })
 
-  it.each(BAD_REPLIES)('of the scorers, %s, leave the list empty and say why', async (_case, replacement, message) => {
+  it.each(CALL_FAILURES)('of the scorers, %s, leave the list empty and say why', async (_case, replacement, message) => {
     replaceReply(SCORERS, replacement)
     await app.open(walkerUrl(FINANCE, 1))
     expect(messages(toasts).at(-1)).toBe(message)
