@@ -22,7 +22,7 @@ export const BAD_REPLIES: ReadonlyArray<[string, Replacement, string]> = [
   ['a refusal', { success: false, err: '考核数据维护中' }, '考核数据维护中'],
   ['a refusal without a message', { success: false }, '数据返回错误'],
   ['a time-out', { fails: new DOMException('The operation was aborted due to timeout', 'TimeoutError') }, '网络异常，请刷新重试'],
-  ['a server error', { text: 'Internal Server Error', status: 500 }, '数据返回错误'],
+  ['a server error', { text: 'Internal Server Error', status: 500 }, '网络异常，请刷新重试'],
 ]
 
 function responseOf(replacement: Replacement): Response {

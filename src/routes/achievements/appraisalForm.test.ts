@@ -18,7 +18,6 @@ const IT_MONTH = 5103
 const LAST_HALF_YEAR = 5001
 
 /** The bad replies as the page's calls tell them: a reply with an error status is no answer. */
-const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '网络异常，请刷新重试' : message] as const)
 
 let app: PageHarness
 let toasts: MockInstance<typeof ui.showToast>
@@ -236,7 +235,7 @@ describe('a completed appraisal', () => {
 })
 
 describe('bad replies', () => {
-  it.each(CALL_FAILURES)('to the counts: %s shows its message and loads nothing more', async (_case, replacement, message) => {
+  it.each(BAD_REPLIES)('to the counts: %s shows its message and loads nothing more', async (_case, replacement, message) => {
     replaceReply(COUNTS, replacement)
     await openList(COMPANY_HALF_YEAR, 3, 1)
     expect(messages(toasts).at(-1)).toBe(message)
@@ -244,7 +243,7 @@ describe('bad replies', () => {
     expect(tabs()).toHaveLength(0)
   })
 
-  it.each(CALL_FAILURES)('to the sub-tab counts: %s shows its message and lists nobody', async (_case, replacement, message) => {
+  it.each(BAD_REPLIES)('to the sub-tab counts: %s shows its message and lists nobody', async (_case, replacement, message) => {
     replaceReply(PARTS, replacement)
     await openList(COMPANY_HALF_YEAR, 3, 1)
     expect(messages(toasts).at(-1)).toBe(message)

@@ -27,7 +27,6 @@ const ALL_TABS = ['指标评分', '考核评语', '结果确认', '面谈记录'
 /** What a scoring tab created anew asks for: the form, then the role code and the first indicator's scorers. */
 const FRESH_SCORES = ['GetAppraisersDetail', 'GetButtonRole', 'GetAppraisalIndex']
 /** The bad replies as the page's calls tell them: a reply with an error status is no answer. */
-const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '网络异常，请刷新重试' : message] as const)
 
 let app: PageHarness
 let toasts: MockInstance<typeof ui.showToast>
@@ -201,7 +200,7 @@ describe('the return from an action page', () => {
 
 describe('bad replies', () => {
   it.each([
-    ...CALL_FAILURES.filter(([name]) => !name.startsWith('a refusal')),
+    ...BAD_REPLIES.filter(([name]) => !name.startsWith('a refusal')),
     ['a refusal with a message', { success: false, err: '考核数据维护中' }, '数据返回错误'],
     ['a reply without a form', { success: true, mst: {} }, undefined],
   ] as const)('to the header: %s leaves it empty', async (_case, replacement, message) => {
@@ -214,7 +213,7 @@ describe('bad replies', () => {
 
   it.each([
     ['考核评语', COMMENTS, '暂无考核评语', BAD_REPLIES],
-    ['结果确认', SIGNATURE, '暂无确认记录', CALL_FAILURES],
+    ['结果确认', SIGNATURE, '暂无确认记录', BAD_REPLIES],
     ['面谈记录', INTERVIEW, '暂无面谈记录', BAD_REPLIES],
   ])('to %s: the message and the empty tab', async (title, path, empty, failures) => {
     for (const [, replacement, message] of failures) {

@@ -14,7 +14,6 @@ const LEVELS = `${PA5010}/GetLevel`
 const UPLOAD = '/AppAttachment/Upload'
 
 /** The bad replies as the page's calls tell them: a reply with an error status is no answer. */
-const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '网络异常，请刷新重试' : message] as const)
 
 let app: PageHarness
 let toasts: MockInstance<typeof ui.showToast>
@@ -145,7 +144,7 @@ describe('filing a complaint', () => {
     expect(held).toHaveLength(1)
   })
 
-  it.each(CALL_FAILURES)(
+  it.each(BAD_REPLIES)(
     'stays with the input kept when the complaint gets %s',
     async (_case, replacement, message) => {
       replaceReply(COMPLAIN, replacement)

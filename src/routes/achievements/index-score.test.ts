@@ -16,7 +16,6 @@ const SCORE = `${PA5010}/Score`
 const COMMENT = `${PA5010}/CreateComment`
 
 /** The bad replies as the page's calls tell them: a reply with an error status is no answer. */
-const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '网络异常，请刷新重试' : message] as const)
 
 let app: PageHarness
 let toasts: MockInstance<typeof ui.showToast>
@@ -210,7 +209,7 @@ describe('an appraiser scoring', () => {
     expect(messages(toasts).at(-1)).toBe('操作成功')
   })
 
-  it.each(CALL_FAILURES)('keeps what was entered when the scores get %s', async (_case, replacement, message) => {
+  it.each(BAD_REPLIES)('keeps what was entered when the scores get %s', async (_case, replacement, message) => {
     await scoreQualitative()
     replaceReply(SCORE, replacement)
     await tap('submit')
@@ -396,7 +395,7 @@ describe('bad replies', () => {
   })
 
   it.each([
-    ...CALL_FAILURES.filter(([name]) => !name.startsWith('a refusal')),
+    ...BAD_REPLIES.filter(([name]) => !name.startsWith('a refusal')),
     ['a refusal', { success: false, err: '考核数据维护中' }, '数据返回错误'],
   ] as const)('keeps the skeleton when the form gets %s', async (_case, replacement, message) => {
     replaceReply(DETAIL, replacement)
@@ -406,7 +405,7 @@ describe('bad replies', () => {
     expect(bodiesTo(ROLE)).toEqual([])
   })
 
-  it.each(CALL_FAILURES)('shows no inputs and no scorers when the role code and the scorers get %s', async (_case, replacement, message) => {
+  it.each(BAD_REPLIES)('shows no inputs and no scorers when the role code and the scorers get %s', async (_case, replacement, message) => {
     replaceReply(ROLE, replacement)
     replaceReply(SCORERS, replacement)
     await openAppraisal(TO_SCORE)

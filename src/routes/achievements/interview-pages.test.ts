@@ -15,7 +15,6 @@ const NODES = `${PA5010}/BackNodeEmp`
 const AGREE = `${PA5010}/Agree`
 
 /** The bad replies as the pages' calls tell them: a reply with an error status is no answer. */
-const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '网络异常，请刷新重试' : message] as const)
 
 /** 周敏, scored and waiting for 张伟's interview. */
 const FORM = `/achievements/viewForm?${changeToUrl({ empname: '周敏', empid: 2021, tid: 61, pid: 5101, obj: JSON.stringify({ PerformanceDevelomentID: '5101' }) })}`
@@ -118,7 +117,7 @@ describe('the interview form', () => {
     expect(held).toHaveLength(1)
   })
 
-  it.each(CALL_FAILURES)('keeps the input when the interview gets %s', async (_case, replacement, message) => {
+  it.each(BAD_REPLIES)('keeps the input when the interview gets %s', async (_case, replacement, message) => {
     await openAbove(FORM)
     replaceReply(INTERVIEW, replacement)
     await write('.view-form__content', '回顾目标')
@@ -185,7 +184,7 @@ describe('the return page', () => {
     expect(bodiesTo(BACK)).toEqual([{ PerformanceDevelomentID: '5101', EmpID: '2021', Reason: '', BackNodeEmpID: '' }])
   })
 
-  it.each(CALL_FAILURES)('stays with the remark when the return gets %s', async (_case, replacement, message) => {
+  it.each(BAD_REPLIES)('stays with the remark when the return gets %s', async (_case, replacement, message) => {
     await openAbove(REJECT)
     replaceReply(BACK, replacement)
     await write('.appraisal-remark__text', '请补充')
@@ -216,7 +215,7 @@ describe('the approval page', () => {
     expect(member(5102, 3001)?.AppraisalStatus).toBe(0)
   })
 
-  it.each(CALL_FAILURES)('stays with the remark when the approval gets %s', async (_case, replacement, message) => {
+  it.each(BAD_REPLIES)('stays with the remark when the approval gets %s', async (_case, replacement, message) => {
     await openAbove(APPROVE)
     replaceReply(AGREE, replacement)
     await write('.appraisal-remark__text', '同意')

@@ -16,7 +16,6 @@ const SCORE = `${PA5010}/DeptScore`
 const COMMENT = `${PA5010}/CreateDeptComment`
 const year = new Date().getFullYear()
 /** The bad replies as the page's calls tell them: a reply with an error status is no answer. */
-const CALL_FAILURES = BAD_REPLIES.map(([name, replacement, message]) => [name, replacement, name === 'a server error' ? '网络异常，请刷新重试' : message] as const)
 
 /** The demo's finance appraisal in progress, 张伟 with two scorings waiting, and a completed one. */
 const FINANCE = { ID: 6101, DeptID: 12, AppraisalName: '财务部部门绩效考核', Name: '财务部', PeriodName: `${year}-06`, SelfScore: 2 }
@@ -362,7 +361,7 @@ it('opened without an appraisal loads nothing and keeps the skeleton', async () 
 
 describe('bad replies', () => {
   it.each([
-    ...CALL_FAILURES.filter(([name]) => !name.startsWith('a refusal')),
+    ...BAD_REPLIES.filter(([name]) => !name.startsWith('a refusal')),
     ['a refusal with a message', { success: false, err: '考核数据维护中' }, '数据返回错误'],
   ] as Array<[string, Replacement, string]>)('of the form, %s, leave the skeleton and say why', async (_case, replacement, message) => {
     replaceReply(DETAIL, replacement)
@@ -400,7 +399,7 @@ describe('bad replies', () => {
     expect(page().find('.walker-skeleton').exists()).toBe(true)
   })
 
-  it.each(CALL_FAILURES)('of the scorers, %s, leave the list empty and say why', async (_case, replacement, message) => {
+  it.each(BAD_REPLIES)('of the scorers, %s, leave the list empty and say why', async (_case, replacement, message) => {
     replaceReply(SCORERS, replacement)
     await app.open(walkerUrl(FINANCE, 1))
     expect(messages(toasts).at(-1)).toBe(message)

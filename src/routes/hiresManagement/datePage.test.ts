@@ -3,8 +3,7 @@ import type { MockInstance } from 'vitest'
 import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { messages, replaceReply, watchMessages } from '@/test/page-support'
-import { CALL_FAILURES } from './failed-replies'
+import { BAD_REPLIES, messages, replaceReply, watchMessages } from '@/test/page-support'
 
 const SCHEDULE = '/Api/MobileHIRENEW08Api/GetCalardeList'
 
@@ -114,7 +113,7 @@ describe('the interview schedule', () => {
       expect(screen().find('.date-page__calendar').classes()).not.toContain('date-page__calendar--collapsed')
     })
 
-    it.each(CALL_FAILURES)('tells of %s beside the empty list', async (_case, reply, message) => {
+    it.each(BAD_REPLIES)('tells of %s beside the empty list', async (_case, reply, message) => {
       replaceReply(SCHEDULE, reply)
       await tapDay('2023-06-27')
       expect(messages(toasts)).toEqual([message])

@@ -6,8 +6,7 @@ import { pictureFile } from '@/test/camera-fake'
 import { chooseInPicturePicker } from '@/test/controls'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
-import { CALL_FAILURES } from './failed-replies'
+import { BAD_REPLIES, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
 import { changeToUrl } from '@/util/url'
 
 const HIRE993 = '/Api/MobileHIRE993Api'
@@ -126,7 +125,7 @@ describe('the interview detail', () => {
     expect(detail().find('.interview-detail__header').exists()).toBe(false)
   })
 
-  it.each(CALL_FAILURES)('tells of %s and shows nothing', async (_case, reply, message) => {
+  it.each(BAD_REPLIES)('tells of %s and shows nothing', async (_case, reply, message) => {
     replaceReply(DETAIL, reply)
     await openInterview()
     expect(lastMessage()).toBe(message)
@@ -227,7 +226,7 @@ describe('the evaluation', () => {
     expect(topPage().route).toBe('hiresManagement/interviewDetail')
   })
 
-  it.each(CALL_FAILURES)('keeps the page on %s of the save', async (_case, reply, message) => {
+  it.each(BAD_REPLIES)('keeps the page on %s of the save', async (_case, reply, message) => {
     replaceReply(SAVE, reply)
     await write('逻辑清楚')
     await chooseResult('建议通过')

@@ -5,7 +5,6 @@ import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
-import { CALL_FAILURES } from './failed-replies'
 
 const HIRE993 = '/Api/MobileHIRE993Api'
 const TAGS = `${HIRE993}/GetProcessDataByTypeCode`
@@ -202,7 +201,7 @@ describe('the recruitment home', () => {
     expect(bodiesTo(TAGS)).toHaveLength(1)
   })
 
-  it.each(CALL_FAILURES)('tells of %s from the tags and keeps the candidates shown', async (_case, reply, message) => {
+  it.each(BAD_REPLIES)('tells of %s from the tags and keeps the candidates shown', async (_case, reply, message) => {
     replaceReply(TAGS, reply)
     await tap(stageButton('面试'))
     expect(messages(toasts)).toEqual([message])
@@ -210,7 +209,7 @@ describe('the recruitment home', () => {
     expect(names()).toHaveLength(8)
   })
 
-  it.each(CALL_FAILURES)('tells of %s from the candidates and leaves the list empty', async (_case, reply, message) => {
+  it.each(BAD_REPLIES)('tells of %s from the candidates and leaves the list empty', async (_case, reply, message) => {
     replaceReply(CANDIDATES, reply)
     await tap(page().findAll('.person-page__tag')[1])
     expect(messages(toasts)).toEqual([message])

@@ -4,8 +4,7 @@ import { getCurrentPages, navigateBack } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
-import { CALL_FAILURES } from './failed-replies'
+import { BAD_REPLIES, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
 import { changeToUrl } from '@/util/url'
 import { useLabelRandom } from './label-random'
 
@@ -114,7 +113,7 @@ describe('contacts and labels from other replies', () => {
     expect(page().findAll('.person-detail__label').map((label) => label.classes().at(-1))).toEqual(['class-fdb', 'class-dff', 'class-efe'])
   })
 
-  it.each(CALL_FAILURES)('tells of %s of the labels', async (_case, reply, message) => {
+  it.each(BAD_REPLIES)('tells of %s of the labels', async (_case, reply, message) => {
     replaceReply(LABELS, reply)
     await openCandidate()
     expect(lastMessage()).toBe(message)
@@ -273,7 +272,7 @@ describe('the tabs', () => {
     expect(page().find('.offer-page .hv-errorpage').text()).toBe('暂无offer')
   })
 
-  it.each(CALL_FAILURES)('tells of %s of a tab', async (_case, reply, message) => {
+  it.each(BAD_REPLIES)('tells of %s of a tab', async (_case, reply, message) => {
     replaceReply(ATTACHMENTS, reply)
     await tap(tab('附件'))
     expect(lastMessage()).toBe(message)

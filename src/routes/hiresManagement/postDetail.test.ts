@@ -7,8 +7,7 @@ import defaultQrCode from '@/static/common/images/recruitment/share-qrcode.svg'
 import { createFakeKit } from '@/test/messenger-kit-fake'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { messages, replaceReply, watchMessages } from '@/test/page-support'
-import { CALL_FAILURES } from './failed-replies'
+import { BAD_REPLIES, messages, replaceReply, watchMessages } from '@/test/page-support'
 
 const toPng = vi.hoisted(() => vi.fn(async (node: HTMLElement) => `data:image/png;base64,${Buffer.from(node.querySelector('.share-card__name')?.textContent ?? '').toString('base64')}`))
 vi.mock('html-to-image', () => ({ toPng }))
@@ -138,14 +137,14 @@ describe('the post', () => {
     expect(texts('.post-section__title')).toEqual(['基本招聘信息', '岗位描述'])
   })
 
-  it.each(CALL_FAILURES)('tells of %s of the details', async (_case, reply, message) => {
+  it.each(BAD_REPLIES)('tells of %s of the details', async (_case, reply, message) => {
     replaceReply(DETAILS, reply)
     await openPost()
     expect(lastMessage()).toBe(message)
     expect(page().findAll('.post-section')).toHaveLength(0)
   })
 
-  it.each(CALL_FAILURES)('tells of %s of the candidates', async (_case, reply, message) => {
+  it.each(BAD_REPLIES)('tells of %s of the candidates', async (_case, reply, message) => {
     await openPost()
     replaceReply(CANDIDATES, reply)
     await tap(tab('候选人员'))

@@ -3,8 +3,7 @@ import type { MockInstance } from 'vitest'
 import type * as ui from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
-import { messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
-import { CALL_FAILURES } from './failed-replies'
+import { BAD_REPLIES, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
 
 const HIRE989 = '/Api/MobileHIRE989Api'
 const LISTS = { all: `${HIRE989}/GetAllJob`, recruit: `${HIRE989}/GetRecruitJob`, pushIn: `${HIRE989}/GetPushInJob` }
@@ -113,7 +112,7 @@ describe('the post lists', () => {
       expect(app.wrapper.find('.post-detail__name').text()).toBe('人力资源专员')
     })
 
-    it.each(CALL_FAILURES)('tells of %s and leaves the list empty', async (_case, reply, message) => {
+    it.each(BAD_REPLIES)('tells of %s and leaves the list empty', async (_case, reply, message) => {
       replaceReply(LISTS.recruit, reply)
       await tap(listButton('内招岗位'))
       expect(messages(toasts)).toEqual([message])
