@@ -6,6 +6,7 @@ import { config } from '@/config'
 import { postJson } from '@/platform/request'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import type { SignInReply } from '@/types/account'
 import type { WebUser } from '@/types/core'
 import { Encrypt } from '@/util/cipher'
 import { setBaseURL } from '@/util/request'
@@ -18,18 +19,18 @@ const NAME_LOWEST = 100000
 const NAME_SPAN = 900000
 
 /** The signed-in user of a trial log-in's reply; undefined for a reply without one. */
-export function trialUser(reply: unknown): WebUser | undefined {
-  return isRecord(reply) && isRecord(reply.webUser) ? (reply.webUser as WebUser) : undefined
+export function trialUser(reply: SignInReply): WebUser | undefined {
+  return isRecord(reply) && isRecord(reply.webUser) ? reply.webUser : undefined
 }
 
 /** Posts the demo account to the demo server; resolves with the body of its answer, rejects when no 2xx answer came. */
-export async function postTrialLogIn(): Promise<unknown> {
+export async function postTrialLogIn(): Promise<SignInReply> {
   const body = {
     UserCode: Encrypt(config.demoAccount),
     UserPsw: Encrypt(config.demoPassword),
     Lang: getStorageSync<string>('LangName'),
   }
-  const { statusCode, data } = await postJson<unknown>(`${config.demoUrl}${TRIAL_LOGIN_ACTION}`, body, { withCredentials: true })
+  const { statusCode, data } = await postJson<SignInReply>(`${config.demoUrl}${TRIAL_LOGIN_ACTION}`, body, { withCredentials: true })
   if (statusCode < 200 || statusCode >= 300) throw new Error(`The demo server answered ${statusCode}`)
   return data
 }
