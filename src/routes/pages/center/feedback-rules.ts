@@ -32,6 +32,11 @@ export function timeText(time: unknown): string {
   return typeof time === 'string' ? time.replace('T', ' ') : ''
 }
 
+/** A reply that is a bare list, taken as it came; anything else is not taken. */
+export function bareList<T>(reply: T[]): T[] | undefined {
+  return Array.isArray(reply) ? reply : undefined
+}
+
 /** Only an empty text is refused; blanks are a text. */
 export function isEmptyText(text: string): boolean {
   return text === ''

@@ -164,6 +164,26 @@ describe('editable areas', () => {
     expect(app.state.archive.get(1001)?.records.get('MY0010')).toHaveLength(5)
   })
 
+  it('adds a saved record once: "保存" sends nothing more until the reload has brought its key', async () => {
+    await openArchive(PROFILE)
+    await press('.archive-record__add')
+    await type(5, '家属姓名', '张小雨')
+    await rowOf(5, '与本人关系')?.find('.form-row__line').trigger('click')
+    await app.settle()
+    await rowOf(5, '与本人关系')?.find('.van-picker__confirm').trigger('click')
+    const reload = held<undefined>()
+    app.answer(RECORDS, () => reload.promise)
+    await press('.archive-record__save')
+    await press('.archive-record__save')
+    expect(app.postedTo(SAVE)).toHaveLength(1)
+    reload.release(undefined)
+    await app.settle()
+    await press('.archive-record__save')
+    expect(app.postedTo(SAVE)).toHaveLength(2)
+    expect((app.postedTo(SAVE)[1].body.item as Record<string, string>[]).every((item) => item.ID !== undefined)).toBe(true)
+    expect(app.state.archive.get(1001)?.records.get('MY0010')?.filter((record) => record.values.Fam_Name === '张小雨')).toHaveLength(1)
+  })
+
   it('sends a field whose code holds "_" under its full code: Fee_Amount_0 as Fee_Amount', async () => {
     const fees: ArchiveRecord[] = [
       { list: [{ FieldCode: 'Fee_Amount', FieldDesc: '年审费用', InputWay: 'SpinEdit', Default: '150', Nullable: 1 }], Pk: { ID: 31 } },

@@ -7,6 +7,7 @@ import type { Ref } from 'vue'
 import { useI18n } from '@/static/locale'
 import type { FavouriteTile, MenuTable, MenuTile, TileRect } from '@/types/home'
 import { api } from '@/util'
+import { usePageCalls } from '@/util/page-call'
 import { util } from '@/util/util'
 import { SWAPPED_KEYS, asFavourite, dropTarget, habitFields, positionOf, sortCandidates } from './favourites'
 import { withMenuTable } from './menu-table'
@@ -39,6 +40,11 @@ export interface FavouritesOptions {
 
 export function useFavourites({ candidates, table, visitorCount, reloadMenus }: FavouritesOptions) {
   const { t } = useI18n()
+  const calls = usePageCalls()
+  /** The order shown is that of the latest load. */
+  const habits = calls.latest()
+  /** Of drops in quick succession, only the reply to the last one's save counts. */
+  const drops = calls.latest()
   const state = reactive<FavouritesState>({
     favouriteMenus: [],
     otherMenu: [],
@@ -49,13 +55,12 @@ export function useFavourites({ candidates, table, visitorCount, reloadMenus }: 
   })
 
   async function getUserMenuHabit(): Promise<void> {
-    const reply = await api.opMobileAuthApi('GetUserMenuHabit', {}).catch(() => undefined)
-    if (!reply) return
-    if (!reply.success) {
-      showMessage(reply.err)
+    const outcome = await habits.call(api.opMobileAuthApi('GetUserMenuHabit', {}))
+    if (!outcome.ok) {
+      if (outcome.answered) calls.report(outcome)
       return
     }
-    const rows = reply.dt ?? []
+    const rows = outcome.value.dt ?? []
     if (rows.length !== 1) {
       state.otherMenu = candidates.value.map((tile) => withMenuTable(tile, table))
       return
@@ -81,12 +86,15 @@ export function useFavourites({ candidates, table, visitorCount, reloadMenus }: 
     reloadMenus()
   }
 
-  async function save(): Promise<void> {
-    const reply = await saveHabit().catch(() => undefined)
-    if (!reply) return
-    if (reply.success) state.editMenusFlage = false
-    else showMessage(reply.err)
-  }
+  /** "保存" of the edit mode, once at a time; a saved choice ends the edit mode. */
+  const save = calls.submit(async () => {
+    const outcome = await calls.call(saveHabit())
+    if (outcome.ok) {
+      state.editMenusFlage = false
+      return true
+    }
+    if (outcome.answered) calls.report(outcome)
+  })
 
   function remove(position: number): void {
     const [tile] = state.favouriteMenus.splice(position, 1)
@@ -106,7 +114,10 @@ export function useFavourites({ candidates, table, visitorCount, reloadMenus }: 
   function editMenus(mode: 1 | 2): Promise<void>
   function editMenus(mode: 3 | 4, tile: MenuTile, position: number): Promise<void>
   async function editMenus(mode: 1 | 2 | 3 | 4, tile?: MenuTile, position = -1): Promise<void> {
-    if (mode === 1) state.editMenusFlage = true
+    if (mode === 1) {
+      state.editMenusFlage = true
+      save.reset()
+    }
     else if (mode === 2) await save()
     else if (mode === 3) remove(position)
     else if (tile) add(tile, position)
@@ -146,13 +157,13 @@ export function useFavourites({ candidates, table, visitorCount, reloadMenus }: 
       tile.x = 0
       tile.y = 0
     }
-    const reply = await saveHabit().catch(() => undefined)
-    if (reply?.success) {
+    const outcome = await drops.call(saveHabit())
+    if (outcome.ok) {
       await getUserMenuHabit()
       return
     }
     state.favouriteMenus = before
-    if (reply) showMessage(reply.err)
+    if (outcome.answered) calls.report(outcome)
   }
 
   return { state, getUserMenuHabit, openManager, closeManager, editMenus, setHomeRects, startDrag, dragTo, dragOver, endDrag }

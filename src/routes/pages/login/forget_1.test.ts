@@ -193,6 +193,19 @@ describe('password reset: the reset', () => {
     expect(pagesOpened).toEqual(['/pages/login/login'])
   })
 
+  it('sends a reset that went through once: "确定" in the 2000 ms before the log-in page does nothing', async () => {
+    await type({ 'phone-row': '13900139000' })
+    await pressCodeButton()
+    await type({ 'code-row': smsCodeFor(app.state, '13900139000') ?? '', 'password-row--password': 'abc123', 'password-row--cPassword': 'abc123' })
+    await pressConfirm()
+    await wait(500)
+    await pressConfirm()
+    await wait(1500)
+    expect(app.postedTo(RESET)).toHaveLength(1)
+    expect(toasts.mock.calls.map(([options]) => options.title)).toEqual(['获取成功', '修改成功'])
+    expect(pagesOpened).toEqual(['/pages/login/login'])
+  })
+
   it('shows the server refusal and keeps every field', async () => {
     const typed = { 'phone-row': '13800138000', 'code-row': '000000', 'password-row--password': 'abc123', 'password-row--cPassword': 'abc123' }
     await type(typed)

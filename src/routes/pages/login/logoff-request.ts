@@ -2,6 +2,7 @@
 import { config } from '@/config'
 import { postJson } from '@/platform/request'
 import { Encrypt } from '@/util/cipher'
+import { isRecord } from '@/util/record'
 
 export interface CancellationForm {
   fullName: string
@@ -12,24 +13,22 @@ export interface CancellationForm {
 
 export const CANCELLATION_PATH = '/app/HVPush/AccountCancellation'
 
-/**
- * Posts a copy of the form, each non-empty field enciphered with the directory key. Resolves
- * with the service's message, or undefined when the request failed: no connection, an error
- * status, or a body that is not the service's answer.
- */
-export async function requestCancellation(form: CancellationForm): Promise<string | undefined> {
-  const body = Encrypt({ ...form }, config.directoryKey)
-  try {
-    const { statusCode, data } = await postJson<unknown>(`${config.vendorUrl}${CANCELLATION_PATH}`, body)
-    return statusCode >= 200 && statusCode < 300 ? messageOf(data) : undefined
-  } catch {
-    return undefined
-  }
+/** Posts a body to the service; resolves with the body of its answer, rejects when no 2xx answer came. */
+async function postToService(body: unknown): Promise<unknown> {
+  const { statusCode, data } = await postJson<unknown>(`${config.vendorUrl}${CANCELLATION_PATH}`, body)
+  if (statusCode < 200 || statusCode >= 300) throw new Error(`The cancellation service answered ${statusCode}`)
+  return data
 }
 
-function messageOf(data: unknown): string | undefined {
-  if (data === null || typeof data !== 'object') return undefined
-  const { msg } = data as { msg?: unknown }
+/** Posts a copy of the form, each non-empty field enciphered with the directory key. */
+export function sendCancellation(form: CancellationForm): Promise<unknown> {
+  return postToService(Encrypt({ ...form }, config.directoryKey))
+}
+
+/** The service's message in its answer to a cancellation; undefined for a body that is not its answer. */
+export function serviceMessage(body: unknown): string | undefined {
+  if (!isRecord(body)) return undefined
+  const { msg } = body
   return typeof msg === 'string' && msg !== '' ? msg : undefined
 }
 
@@ -38,16 +37,8 @@ export function isCancellationPending(body: unknown): boolean {
   return !(body === '' || body === 0 || body === false || body === null || body === undefined)
 }
 
-/**
- * Asks the vendor's service whether a cancellation of the account is already pending. Resolves
- * with the answer, or undefined when no answer came (no connection, an error status).
- */
-export async function cancellationPending(account: string): Promise<boolean | undefined> {
-  const body = Encrypt({ username: account }, config.directoryKey)
-  try {
-    const { statusCode, data } = await postJson<unknown>(`${config.vendorUrl}${CANCELLATION_PATH}`, body)
-    return statusCode >= 200 && statusCode < 300 ? isCancellationPending(data) : undefined
-  } catch {
-    return undefined
-  }
+/** Asks the vendor's service whether a cancellation of the account is already pending; rejects when no 2xx answer came. */
+export async function askCancellation(account: string): Promise<{ pending: boolean }> {
+  const body = await postToService(Encrypt({ username: account }, config.directoryKey))
+  return { pending: isCancellationPending(body) }
 }

@@ -153,6 +153,17 @@ describe('the service answers', () => {
     expect(getStorageSync('isLogin')).toBe(true)
   })
 
+  it('goes back no further once the user went back first and opened the form again', async () => {
+    await press()
+    await app.wrapper.find('.van-nav-bar__left').trigger('click')
+    await app.settle()
+    await navigateTo({ url: LOGOFF })
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(500)
+    await app.settle()
+    expect(stackRoutes()).toEqual([CENTRE, LOGOFF])
+  })
+
   it('sends one request and goes back one page however often the button is pressed', async () => {
     const button = app.wrapper.find('.logoff__submit')
     await Promise.all([button.trigger('click'), button.trigger('click')])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newFakerName } from './register-trial'
+import { newFakerName, trialUser } from './register-trial'
 
 describe('made-up name', () => {
   it.each([
@@ -12,5 +12,17 @@ describe('made-up name', () => {
 
   it('is "用户" and six digits by default', () => {
     expect(newFakerName()).toMatch(/^用户[1-9]\d{5}$/)
+  })
+})
+
+describe('trial user', () => {
+  const user = { EmpID: 1001, EmpName: '张伟', UserName: '张伟' }
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a reply with its user', { success: true, webUser: user }, user],
+    ['a refusal without one', { success: false, err: '密码错误' }, undefined],
+    ['a user that is no record', { success: true, webUser: '张伟' }, undefined],
+    ['a user that is a list', { success: true, webUser: [user] }, undefined],
+  ])('is taken from %s', (_case, reply, taken) => {
+    expect(trialUser(reply)).toEqual(taken)
   })
 })

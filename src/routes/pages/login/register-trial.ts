@@ -18,27 +18,21 @@ const NAME_PREFIX = '用户'
 const NAME_LOWEST = 100000
 const NAME_SPAN = 900000
 
-
-/** A reply is kept only as a record; its `webUser` only when that is a record too. */
-function asSignInReply(data: unknown): SignInReply {
-  if (!isRecord(data)) return {}
-  const reply = data as SignInReply
-  return isRecord(reply.webUser) ? reply : { ...reply, webUser: undefined }
+/** The signed-in user of a trial log-in's reply; undefined for a reply without one. */
+export function trialUser(reply: SignInReply): WebUser | undefined {
+  return isRecord(reply) && isRecord(reply.webUser) ? reply.webUser : undefined
 }
 
-/** Posts the demo account to the demo server; undefined when no answer came. */
-export async function postTrialLogIn(): Promise<SignInReply | undefined> {
+/** Posts the demo account to the demo server; resolves with the body of its answer, rejects when no 2xx answer came. */
+export async function postTrialLogIn(): Promise<SignInReply> {
   const body = {
     UserCode: Encrypt(config.demoAccount),
     UserPsw: Encrypt(config.demoPassword),
     Lang: getStorageSync<string>('LangName'),
   }
-  try {
-    const { data } = await postJson<unknown>(`${config.demoUrl}${TRIAL_LOGIN_ACTION}`, body, { withCredentials: true })
-    return asSignInReply(data)
-  } catch {
-    return undefined
-  }
+  const { statusCode, data } = await postJson<SignInReply>(`${config.demoUrl}${TRIAL_LOGIN_ACTION}`, body, { withCredentials: true })
+  if (statusCode < 200 || statusCode >= 300) throw new Error(`The demo server answered ${statusCode}`)
+  return data
 }
 
 /** "用户" followed by a whole number drawn uniformly from 100000 to 999999. */

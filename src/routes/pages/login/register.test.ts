@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config } from '@/config'
-import { getCurrentPages, navigateTo } from '@/platform/nav'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, isLoadingShown, showToast } from '@/platform/ui'
 import { useStore } from '@/store'
@@ -203,6 +203,43 @@ describe('trial log-in', () => {
     expect(getStorageSync('fakerName')).toBe(first)
   })
 
+  it('sends one trial log-in however often the button is pressed while it runs', async () => {
+    await openRegister()
+    let reply: (response: Response) => void = () => undefined
+    const answered = answer((url) => url.endsWith(TRIAL), () => new Promise<Response>((resolve) => (reply = resolve)))
+    await fill()
+    vi.useFakeTimers()
+    await press()
+    await press()
+    reply(Response.json({ success: true, webUser: { EmpID: 1001, EmpName: '张伟', UserName: '张伟' } }))
+    await app.settle()
+    await press()
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(answered).toHaveLength(1)
+    expect(topRoute()).toBe(HOME)
+  })
+
+  it('enters no trial once the page is left in the 2000 ms, and takes its indicator along', async () => {
+    app = await mountApp()
+    http.setBaseURL(COMPANY_SERVER)
+    await app.open(LOGIN)
+    await navigateTo({ url: REGISTER })
+    await app.settle()
+    await fill()
+    vi.useFakeTimers()
+    await press()
+    expect(isLoadingShown()).toBe(true)
+    // The phone's back button: the indicator keeps taps off the page, not the system's back.
+    await navigateBack()
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(isLoadingShown()).toBe(false)
+    expect([useStore().isLogin, useStore().Visitor, http.baseURL, getStorageSync('baseURL')]).toEqual([false, false, COMPANY_SERVER, ''])
+    expect(topRoute()).toBe(LOGIN)
+  })
+
   it('shows the demo server refusal and keeps the company server, the store and the storage', async () => {
     const state = seedState()
     const demo = state.employees.find((employee) => employee.mobile === config.demoAccount)
@@ -217,7 +254,8 @@ describe('trial log-in', () => {
 
   it.each<[string, () => Promise<Response>, string]>([
     ['an answer without a user', async () => Response.json({ success: true }), '数据返回错误'],
-    ['an error page', async () => new Response('<html><body>Bad gateway</body></html>', { status: 502 }), '数据返回错误'],
+    ['a reply that is no JSON', async () => new Response('<html><body>Bad gateway</body></html>'), '数据返回错误'],
+    ['an error page', async () => new Response('<html><body>Bad gateway</body></html>', { status: 502 }), '网络异常，请刷新重试'],
     ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请刷新重试'],
   ])('on %s shows a message and changes nothing', async (_case, reply, message) => {
     await openRegister()

@@ -3,19 +3,21 @@
  * button be pressed again one second after 0, so the button rests for 61 seconds. What is left
  * is computed as end time minus now, so a web view that throttles its timers cannot stretch it.
  */
-import { computed, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
+import { usePageCalls } from '@/util/page-call'
 
 const STEP_MS = 1000
 
 export function useSmsCountdown(from = 60) {
+  // The countdown ends with its page.
+  const calls = usePageCalls()
   const remainingMs = ref(0)
   let endsAt = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
 
   function tick(): void {
     remainingMs.value = Math.max(0, endsAt - Date.now())
     // The next tick comes when the number shown changes, however late this one came.
-    timer = remainingMs.value > 0 ? setTimeout(tick, remainingMs.value % STEP_MS || STEP_MS) : undefined
+    if (remainingMs.value > 0) calls.later(remainingMs.value % STEP_MS || STEP_MS, tick)
   }
 
   const running = computed(() => remainingMs.value > 0)
@@ -28,8 +30,6 @@ export function useSmsCountdown(from = 60) {
     endsAt = Date.now() + (from + 1) * STEP_MS
     tick()
   }
-
-  onScopeDispose(() => clearTimeout(timer))
 
   return { running, shown, start }
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { noAnswer, refusal } from '@/util/page-call'
+import type { CallFailure } from '@/util/page-call'
 import { approvalFilterItems, approvalFilters, approvalOf, approvalQuery, approvalRowOf, approvalTag, awaitsDecision, decisionFailureText } from './approval-rules'
 
 function filterWith(values: { AppStatus?: unknown; StartDate?: string; EndDate?: string }) {
@@ -74,13 +76,14 @@ describe('the rows', () => {
     expect(Object.keys(approvalOf(row, '1'))).toEqual(['ID', 'AppStatus', 'MeettingId'])
   })
 
-  it.each([
-    ['a refusal with its message', { success: false, err: '该预约已审核' }, '该预约已审核'],
-    ['a refusal with an empty message', { success: false, err: ' ' }, '操作失败'],
-    ['an empty reply', {}, '操作失败'],
-    ['a reply that is no JSON', '<html>502</html>', '操作失败'],
-    ['no answer at all', undefined, '操作失败'],
-  ])('tells of %s', (_case, reply, text) => {
-    expect(decisionFailureText(reply)).toBe(text)
+  it.each<[string, CallFailure, string]>([
+    ['a refusal with its message', refusal({ success: false, err: '该预约已审核' }), '该预约已审核'],
+    ['a refusal with an empty message', refusal({ success: false, err: ' ' }), '操作失败'],
+    ['an empty reply', refusal({}), '操作失败'],
+    ['a reply that is no JSON', refusal('<html>502</html>'), '操作失败'],
+    ['no answer at all', noAnswer(), '操作失败'],
+    ['a lost sign-in', noAnswer(true), ''],
+  ])('tells of %s', (_case, failure, text) => {
+    expect(decisionFailureText(failure)).toBe(text)
   })
 })

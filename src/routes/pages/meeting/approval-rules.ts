@@ -5,7 +5,7 @@
 import type { GridQuery } from '@/types/core'
 import type { FormItem } from '@/types/form'
 import type { BookingApproval } from '@/types/services'
-import { isRecord } from '@/util/record'
+import type { CallFailure } from '@/util/page-call'
 import { serverText } from '@/util/server-value'
 import { datePart, decisionTag } from './booking-rules'
 import type { BookingRow, StateTag } from './booking-rules'
@@ -84,9 +84,13 @@ export const DECISION_QUESTIONS: Readonly<Record<Decision, string>> = {
   '2': '确认不通过该预约？',
 }
 
-/** What a decision not taken tells: the server's `err`, or "操作失败" when it brought none (no answer, no JSON, an empty text). */
-export function decisionFailureText(reply: unknown): string {
-  return isRecord(reply) && typeof reply.err === 'string' && reply.err.trim() !== '' ? reply.err : '操作失败'
+/**
+ * What a decision not taken tells: the server's `err`, or "操作失败" when it brought none (no
+ * answer, no JSON, an empty text); nothing after a lost sign-in, which the client has told.
+ */
+export function decisionFailureText(failure: CallFailure): string {
+  if (!failure.answered && failure.signedOut) return ''
+  return failure.err || '操作失败'
 }
 
 /** The request of a decision on a row: its approval entry, the decision, its booking. */

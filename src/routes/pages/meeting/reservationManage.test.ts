@@ -135,6 +135,23 @@ describe('the approval list', () => {
     expect(app.postedTo(APPROVE).map((request) => request.body.ID)).toEqual(['9702', '9704'])
   })
 
+  it('takes no second decision on a booking already decided while the reloaded list has not come', async () => {
+    await app.open('/pages/meeting/reservationManage')
+    const reload = holdNextReply(LIST)
+    await decide('财务预算评审', 'pass')
+    await dialog().confirm()
+    expect(names()).toEqual(['招聘进度沟通', '新员工入职培训', '财务预算评审'])
+    await decide('财务预算评审', 'reject')
+    await dialog().confirm()
+    expect(app.postedTo(APPROVE).map((request) => request.body.AppStatus)).toEqual(['1'])
+    reload()
+    await app.settle()
+    expect(names()).toEqual(['招聘进度沟通', '新员工入职培训'])
+    await decide('新员工入职培训', 'pass')
+    await dialog().confirm()
+    expect(app.postedTo(APPROVE).map((request) => request.body.ID)).toEqual(['9702', '9704'])
+  })
+
   it.each([
     ['refused with a message', json({ success: false, err: '该预约已审核' }), '该预约已审核'],
     ['refused without a message', json({ success: false }), '操作失败'],
