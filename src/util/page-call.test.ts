@@ -51,8 +51,8 @@ describe('outcomeOf', () => {
     ['a refusal of blanks', () => Promise.resolve({ success: false, err: '  ' }), { ok: false, answered: true, err: '', reply: { success: false, err: '  ' } }],
     ['a text that is no JSON', () => Promise.resolve('<html>'), refusal('<html>')],
     ['no answer', () => Promise.reject({ path: '/Api/X', message: 'timeout' }), noAnswer()],
-    ['an error status', () => Promise.reject({ path: '/Api/X', status: 500, data: { err: 'boom' }, message: '' }), noAnswer()],
-    ['a lost sign-in', () => Promise.reject({ path: '/Api/X', status: 302, data: {}, message: '' }), noAnswer(true)],
+    ['an error status', () => Promise.reject({ path: '/Api/X', status: 500, data: { err: 'boom' }, message: '' }), noAnswer(false, 500)],
+    ['a lost sign-in', () => Promise.reject({ path: '/Api/X', status: 302, data: {}, message: '' }), noAnswer(true, 302)],
     ['a refusal the client was asked to reject', () => Promise.reject({ success: false, err: '无权限' }), refusal({ success: false, err: '无权限' })],
     ['a thrown error', () => Promise.reject(new Error('offline')), noAnswer()],
   ])('%s', async (_, call, expected) => {
@@ -84,7 +84,7 @@ describe('failureMessage', () => {
   })
 
   it('tells an error status and a thrown envelope apart', () => {
-    expect(failureOf({ path: '/Api/X', status: 404, data: {} })).toEqual(noAnswer())
+    expect(failureOf({ path: '/Api/X', status: 404, data: {} })).toEqual({ ok: false, answered: false, err: '', signedOut: false, status: 404 })
     expect(failureOf({ success: 0, err: '不可' })).toEqual(refusal({ success: 0, err: '不可' }))
   })
 })

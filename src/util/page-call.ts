@@ -33,12 +33,16 @@ export interface Refusal {
   reply: unknown
 }
 
-/** No answer came: no network, a time-out, an error status. `signedOut`: the sign-in had lapsed. */
+/**
+ * No answer came: no network, a time-out, an error status (`status`, absent when nothing came
+ * back at all). `signedOut`: the sign-in had lapsed.
+ */
 export interface NoAnswer {
   ok: false
   answered: false
   err: ''
   signedOut: boolean
+  status?: number
 }
 
 export type CallFailure = Refusal | NoAnswer
@@ -77,9 +81,10 @@ export function refusal(reply: unknown): Refusal {
   return { ok: false, answered: true, err: wordsIn(reply, 'err'), reply }
 }
 
-/** A call that got no answer; `signedOut` when it failed on a lapsed sign-in. */
-export function noAnswer(signedOut = false): NoAnswer {
-  return { ok: false, answered: false, err: '', signedOut }
+/** A call that got no answer; `signedOut` when it failed on a lapsed sign-in, with the error status if one came. */
+export function noAnswer(signedOut = false, status?: number): NoAnswer {
+  const failure: NoAnswer = { ok: false, answered: false, err: '', signedOut }
+  return status === undefined ? failure : { ...failure, status }
 }
 
 /** The usual reading: a reply that reports `success` is taken whole. */
@@ -103,7 +108,9 @@ export function gridRecords(reply: unknown): Record<string, unknown>[] | undefin
  * reject refusals rejects with the reply itself.
  */
 export function failureOf(error: unknown): CallFailure {
-  if (isRecord(error) && typeof error.path === 'string') return noAnswer(error.status === SIGNED_OUT)
+  if (isRecord(error) && typeof error.path === 'string') {
+    return noAnswer(error.status === SIGNED_OUT, typeof error.status === 'number' ? error.status : undefined)
+  }
   if (isRecord(error) && 'success' in error) return refusal(error)
   return noAnswer()
 }
