@@ -27,9 +27,9 @@ export interface BillSource {
  * Undefined for a reply that carries no list of rows. Whether the server reported `success`
  * is not read: a row it sends is shown.
  */
-export function billItemsOf({ rows, skipEmpty }: BillSource): (reply: Record<string, unknown>) => BillItem[] | undefined {
+export function billItemsOf({ rows, skipEmpty }: BillSource): (reply: unknown) => BillItem[] | undefined {
   return (reply) => {
-    const list = reply[rows]
+    const list = isRecord(reply) ? reply[rows] : undefined
     if (!Array.isArray(list)) return undefined
     const [first] = list
     if (!isRecord(first)) return []

@@ -4,7 +4,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { periodRows } from '../../../demo-server/routes/lookups.ts'
-import { replaceReplies, textReply, timedOut } from './test-support'
+import { holdNextReply, replaceReplies, textReply, timedOut } from './test-support'
 
 const DETAIL = '/Api/MobileDORM4030Api/DormDetail'
 const SAVE = '/Api/MobileDORM4030Api/Save'
@@ -148,6 +148,44 @@ describe('the meter entry', () => {
     const dorms = app.wrapper.findAll('[data-route="cost/setting"] .reading-list__card')
     expect(dorms[0].find('.reading-list__action').text()).toBe('修改')
     expect(app.state.dormFees.readings.get(`${periods[2].Key}:5103`)).toMatchObject({ EndReading: '3100', Reading: '102', saved: true })
+  })
+
+  it('saves once: taps while the save runs and in the 1500 ms after it send nothing more and open one reading list', async () => {
+    await app.open(entryOf(E1_102))
+    await inputs(0)[1].setValue('3100')
+    const release = holdNextReply(SAVE)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await submit()
+    await submit()
+    expect(app.postedTo(SAVE)).toHaveLength(1)
+
+    release()
+    await app.settle()
+    expect(showToast).toHaveBeenCalledWith({ title: '成功', icon: 'success', duration: 1500 })
+    await vi.advanceTimersByTimeAsync(700)
+    await submit()
+    await vi.advanceTimersByTimeAsync(3000)
+    await app.settle()
+    expect(app.postedTo(SAVE)).toHaveLength(1)
+    expect(routes()).toEqual(['/cost/edit', '/cost/setting'])
+  })
+
+  it('says nothing and opens nothing for a save answered after the page was left', async () => {
+    await app.open(entryOf(E1_102))
+    await inputs(0)[1].setValue('3100')
+    const release = holdNextReply(SAVE)
+    await submit()
+    await app.open('/cost/waterAndElectricity')
+    vi.mocked(showToast).mockClear()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+
+    release()
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(3000)
+    await app.settle()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(routes()).toEqual(['/cost/waterAndElectricity'])
+    expect(app.state.dormFees.readings.get(`${periods[0].Key}:5103`)).toMatchObject({ EndReading: '3100', saved: true })
   })
 
   it.each([

@@ -1,14 +1,12 @@
 /**
  * The pay period the fee pages show: the server's period list, the chosen period and the
  * picker's state. The first period is chosen when the list comes; a choice hands the page its
- * period and a test of whether it is still the latest choice, so that the page applies only
- * the reply to the period now shown.
+ * period, whose load the page makes the latest of its purpose.
  */
 import { ref } from 'vue'
 import type { LookupEntry } from '@/types/core'
 import { api } from '@/util'
-import { outcomeOf } from '@/util/call-outcome'
-import type { CallOutcome } from '@/util/call-outcome'
+import type { CallOutcome, PageCalls } from '@/util/page-call'
 import { isRecord } from '@/util/record'
 
 function isPeriod(entry: unknown): entry is LookupEntry {
@@ -20,26 +18,24 @@ export function periodListOf(reply: Record<string, unknown>): LookupEntry[] | un
   return reply.success && Array.isArray(reply.periodList) ? reply.periodList.filter(isPeriod) : undefined
 }
 
-/** What a page does for a chosen period; `isLatest` turns false once another period is chosen. */
-export type PeriodLoader = (period: LookupEntry, isLatest: () => boolean) => unknown
+/** What a page does for a chosen period. */
+export type PeriodLoader = (period: LookupEntry) => unknown
 
-export function usePeriodChoice(loadFor: PeriodLoader) {
+export function usePeriodChoice(calls: PageCalls, loadFor: PeriodLoader) {
   const periods = ref<LookupEntry[]>([])
   /** The chosen period; none until the list has come. */
   const selectMonth = ref<LookupEntry>()
   const pickerShown = ref(false)
-  let choices = 0
 
   function choose(period: LookupEntry): void {
     selectMonth.value = period
     pickerShown.value = false
-    const choice = ++choices
-    loadFor(period, () => choice === choices)
+    loadFor(period)
   }
 
   /** Reads the period list and chooses its first period. */
   async function loadPeriods(): Promise<CallOutcome<LookupEntry[]>> {
-    const outcome = await outcomeOf(api.getPeriod(), periodListOf)
+    const outcome = await calls.call(api.getPeriod(), periodListOf)
     if (outcome.ok) {
       periods.value = outcome.value
       const [first] = outcome.value

@@ -6,36 +6,40 @@
 import { ref } from 'vue'
 import { preloadPage } from '@/platform/nav'
 import type { LookupEntry } from '@/types/core'
-import { outcomeOf } from '@/util/call-outcome'
+import { usePageCalls } from '@/util/page-call'
+import type { MessageRule } from '@/util/page-call'
 import type { BillItem, BillSource } from './bill-rules'
 import { billItemsOf } from './bill-rules'
-import { reportFailure } from './call-failure'
-import type { FailureTexts } from './call-failure'
 import { READING_LIST_PAGE } from './cost-tabs'
+import { FAILURE_MS } from './fee-messages'
 import { usePeriodChoice } from './period-choice'
 
 /** The call of a period's bill; undefined when the period cannot be asked for. */
 export type BillRequest = (period: LookupEntry) => Promise<unknown> | undefined
 
-export function useBill(source: BillSource, request: BillRequest, texts: FailureTexts) {
+export function useBill(source: BillSource, request: BillRequest, texts: MessageRule) {
+  const calls = usePageCalls()
+  const bills = calls.latest()
   const itemData = ref<BillItem[]>([])
   const readBill = billItemsOf(source)
 
-  async function loadBill(period: LookupEntry, isLatest: () => boolean): Promise<void> {
+  async function loadBill(period: LookupEntry): Promise<void> {
     itemData.value = []
     const call = request(period)
-    if (!call) return
-    const outcome = await outcomeOf(call, readBill)
-    if (!isLatest()) return
+    if (!call) {
+      bills.drop()
+      return
+    }
+    const outcome = await bills.call(call, readBill)
     if (outcome.ok) itemData.value = outcome.value
-    else reportFailure(outcome, texts)
+    else calls.report(outcome, texts, FAILURE_MS)
   }
 
-  const choice = usePeriodChoice(loadBill)
+  const choice = usePeriodChoice(calls, loadBill)
 
   async function start(): Promise<void> {
     const outcome = await choice.loadPeriods()
-    if (!outcome.ok) reportFailure(outcome, texts)
+    if (!outcome.ok) calls.report(outcome, texts, FAILURE_MS)
   }
 
   void start()

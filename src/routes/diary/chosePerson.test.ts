@@ -70,6 +70,24 @@ describe('recipients', () => {
     expect(getCurrentPages().map((live) => live.route)).toEqual([ROUTE, 'diary/diaryIndex'])
   })
 
+  it('publishes once and opens one list however often "发布" is tapped while it publishes or before the list opens', async () => {
+    await openPage()
+    await choose('陈静')
+    let answer = (_reply: unknown) => undefined as void
+    app.answer(PUSH, () => new Promise((resolve) => (answer = resolve)))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await publish()
+    await publish()
+    answer({ success: true })
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(50)
+    await publish()
+    await vi.advanceTimersByTimeAsync(200)
+    await app.settle()
+    expect(app.postedTo(PUSH)).toHaveLength(1)
+    expect(getCurrentPages().map((live) => live.route)).toEqual([ROUTE, 'diary/diaryIndex'])
+  })
+
   it('keeps the tags when the look-up is confirmed with nobody ticked', async () => {
     await openPage()
     await choose('陈静')

@@ -116,6 +116,21 @@ describe('adding', () => {
     expect(topRoute()?.options).toEqual({ id: String(NewsID), type: 'add' })
   })
 
+  it('saves once and opens the recipients once however often "确定" is tapped in the 100 ms before they open', async () => {
+    await fresh()
+    await openEditor('add', { NewsType: 'OP05', NewsTypeName: '日报' })
+    await titleInput().setValue('盘点周报')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await submit()
+    await vi.advanceTimersByTimeAsync(50)
+    await submit()
+    await vi.advanceTimersByTimeAsync(200)
+    await app.settle()
+    expect(app.postedTo(ADD)).toHaveLength(1)
+    expect(app.postedTo(EDIT)).toHaveLength(0)
+    expect(getCurrentPages().map((live) => live.route)).toEqual([ROUTE, 'diary/chosePerson'])
+  })
+
   it('after an upload the server refused, a second "确定" edits the added report and sends the files again', async () => {
     await fresh()
     await openEditor('add', { NewsType: 'OP05', NewsTypeName: '日报' })

@@ -150,6 +150,20 @@ describe('threads', () => {
     expect((page().find('.read-info__comment textarea').element as HTMLTextAreaElement).value).toBe('再补充一点')
   })
 
+  it('sends a comment once however often "评论" is tapped while it is on its way', async () => {
+    await openPage()
+    let answer = (_reply: unknown) => undefined as void
+    app.answer(SAVE, () => new Promise((resolve) => (answer = resolve)))
+    await page().find('.read-info__comment textarea').setValue('辛苦了')
+    await page().find('.read-info__review').trigger('click')
+    await page().find('.read-info__review').trigger('click')
+    await app.settle()
+    answer({ success: true })
+    await app.settle()
+    expect(saved()).toHaveLength(1)
+    expect((page().find('.read-info__comment textarea').element as HTMLTextAreaElement).value).toBe('')
+  })
+
   it('deletes a reply by its key and a comment by its thread’s', async () => {
     await openPage()
     const [first, second] = app.state.diary.reports[0].threads

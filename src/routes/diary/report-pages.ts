@@ -5,10 +5,9 @@
  */
 import { reactive } from 'vue'
 import { useI18n } from '@/static/locale'
+import { usePageCalls } from '@/util/page-call'
 import { usePagedList } from '@/util/paged-list'
 import type { PagedList } from '@/util/paged-list'
-import { callOutcome, showFailure } from '@/util/server-call'
-import type { CallFailure } from '@/util/server-call'
 import { isGridReply, pageOf } from './diary-list'
 import type { GridPage } from './diary-list'
 
@@ -22,30 +21,29 @@ export interface ReportPages<Row> {
   loadMore(): Promise<void>
 }
 
+class PageNotTaken extends Error {}
+
 export function useReportPages<Row>(ask: (page: number) => Promise<GridPage<Row>>): ReportPages<Row> {
   const { t } = useI18n()
+  const calls = usePageCalls()
+  /** A page of a replaced filter never comes back. */
+  const pages = calls.latest()
   const errorpage = reactive({ desc: t('zanWuShuJu'), type: 4 })
-  /** The failure of the page request that ended last, for the page to tell once it knows the request still counts. */
-  let listFailure: CallFailure | undefined
 
   const list = usePagedList<Row>(async (page) => {
-    const outcome = await callOutcome<GridPage<Row>>(ask(page), isGridReply)
+    const outcome = await pages.call(ask(page), (reply) => (isGridReply(reply) ? reply : undefined))
     if (!outcome.ok) {
-      listFailure = outcome
-      throw new Error(outcome.message)
+      calls.report(outcome)
+      if (outcome.answered) Object.assign(errorpage, { desc: t('shuJuFanHuiCuoWu'), type: 1 })
+      throw new PageNotTaken()
     }
-    return pageOf(outcome.reply, page)
-  })
+    return pageOf(outcome.value, page)
+  }, calls)
 
-  async function load(start: () => ReturnType<typeof list.query>): Promise<void> {
-    listFailure = undefined
-    const outcome = await start()
-    // Set by the fetcher while the request ran.
-    const failure = listFailure as CallFailure | undefined
-    if (outcome !== 'failed' || !failure) return
-    showFailure(failure)
-    if (failure.answered) Object.assign(errorpage, { desc: t('shuJuFanHuiCuoWu'), type: 1 })
+  return {
+    list,
+    errorpage,
+    refresh: async () => void (await list.query()),
+    loadMore: async () => void (await list.loadMore()),
   }
-
-  return { list, errorpage, refresh: () => load(() => list.query()), loadMore: () => load(() => list.loadMore()) }
 }

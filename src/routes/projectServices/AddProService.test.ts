@@ -181,6 +181,22 @@ describe('the new service order', () => {
     expect(routes()).toEqual([PAGE, '/projectServices/Index'])
   })
 
+  it('opens no list for a save answered after the user went back', async () => {
+    await app.open('/projectServices/Index')
+    await app.wrapper.find('[data-route="projectServices/Index"] .order-list__add').trigger('click')
+    await app.settle()
+    await fillRequired()
+    const held = holdReplies(ADD)
+    await save()
+    await app.wrapper.find('[data-route="projectServices/AddProService"] .van-nav-bar__left').trigger('click')
+    await app.settle()
+    held[0].release()
+    await app.settle()
+    expect(app.postedTo(ADD)).toHaveLength(1)
+    expect(routes()).toEqual(['/projectServices/Index'])
+    expect(toasts()).toEqual([])
+  })
+
   it('goes back without saving from its back arrow', async () => {
     await app.open('/projectServices/Index')
     await app.wrapper.find('[data-route="projectServices/Index"] .order-list__add').trigger('click')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/nav'
+import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
@@ -27,6 +27,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks()
+  vi.useRealTimers()
 })
 
 const page = (route = DETAIL) => app.wrapper.find(`[data-route="${route}"]`)
@@ -246,6 +247,28 @@ describe('a save from the lists', () => {
     expect(numbers('projectServices/Index')).not.toContain(order.ServiceNo)
     expect(page('projectServices/Index').find('.order-list__month').text()).toBe(`当前月份: ${month.slice(0, 4)} / ${month.slice(5)}`)
     expect(app.state.projectServices.orders.find((candidate) => candidate.ServiceNo === order.ServiceNo)?.rating).toEqual({ ThisScore: '4', Autography: PNG })
+  })
+
+  it('goes back no further for a save answered after the user went back', async () => {
+    await app.open('/pages/index/index')
+    await navigateTo({ url: '/projectServices/Index' })
+    await app.settle()
+    await page('projectServices/Index').findAll('.order-card')[0].trigger('click')
+    await app.settle()
+    await sign()
+    const held = holdReplies(SAVE_SIGNATURE)
+    await tapConfirm()
+    await page().find('.van-nav-bar__left').trigger('click')
+    await app.settle()
+    expect(routes()).toEqual(['/pages/index/index', '/projectServices/Index'])
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    held[0].release()
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(300)
+    await app.settle()
+    expect(app.postedTo(SAVE_SIGNATURE)).toHaveLength(1)
+    expect(routes()).toEqual(['/pages/index/index', '/projectServices/Index'])
   })
 
   it("has the service-way list reload with its own tab's way", async () => {

@@ -87,6 +87,19 @@ describe('the address list', () => {
     expect(top()).toEqual({ route: '/welfare/welfareOrderList', query: { 1: '1', fromPage: '2', OrderCode: waiting.OrderCode } })
   })
 
+  it('moves the order once and opens the orders once however often an address is tapped while it moves', async () => {
+    const waiting = app.state.welfare.orders.find((order) => order.OrderCode.endsWith('0006'))
+    if (!waiting) throw new Error('the waiting delivery order is missing')
+    await app.open(`/${LIST}?fromPage=2&OrderCode=${waiting.OrderCode}`)
+    const held = holdReplies(UPDATE_ORDER)
+    await tap(app, rowOf('花城大道').find('.address-row__content'))
+    await tap(app, rowOf('桃子湖').find('.address-row__content'))
+    for (const request of held) request.release()
+    await app.settle()
+    expect(app.postedTo(UPDATE_ORDER).map((request) => request.body.WelfareOrderAddressID)).toEqual(['7002'])
+    expect(stack()).toEqual([`/${LIST}`, '/welfare/welfareOrderList'])
+  })
+
   it('stays on the list when the order’s address cannot change', async () => {
     await app.open(`/${LIST}?fromPage=2&OrderCode=FL-unknown`)
     await tap(app, rowOf('花城大道').find('.address-row__content'))
@@ -110,6 +123,17 @@ describe('the address list', () => {
     expect(app.postedTo(DELETE).map((request) => request.body)).toEqual([{ EmpID: '1001', ID: '7003' }])
     expect(places()).toHaveLength(2)
     expect(app.postedTo(ADDRESSES)).toHaveLength(2)
+  })
+
+  it('deletes one row at a time: a second "删除" while the first deletes sends nothing', async () => {
+    await app.open(`/${LIST}?fromPage=1`)
+    const held = holdReplies(DELETE)
+    await tap(app, rowOf('桃子湖').find('.address-row__delete'))
+    await tap(app, rowOf('桃子湖').find('.address-row__delete'))
+    for (const request of held) request.release()
+    await app.settle()
+    expect(app.postedTo(DELETE)).toHaveLength(1)
+    expect(places()).toHaveLength(2)
   })
 
   it('keeps the list when a delete is refused', async () => {

@@ -3,6 +3,7 @@ import { navigateBack } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountSignedIn, reachBottom } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+import { holdReplies } from '@/test/replies'
 import { BAD_REPLIES, ORDERS, WELFARE, json, layer, stack, tap, top, watchToasts } from './test-support'
 
 const ROUTE = 'welfare/welfareOrderList'
@@ -156,6 +157,25 @@ describe('the order list', () => {
     expect(names()).not.toContain('三八节关爱礼')
   })
 
+  it('revokes once however often "撤销" is tapped while the revoke runs or before the list loads again', async () => {
+    const revoked = code(5)
+    await openList()
+    const held = holdReplies(REVOKE)
+    await tap(app, cardOf(revoked).find('.order-card__revoke'))
+    await tap(app, cardOf(revoked).find('.order-card__revoke'))
+    expect(held).toHaveLength(1)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    held[0].release()
+    await app.settle()
+    expect(toasts()).toEqual(['操作成功'])
+    await tap(app, cardOf(revoked).find('.order-card__revoke'))
+    await vi.advanceTimersByTimeAsync(300)
+    await app.settle()
+    expect(app.postedTo(REVOKE)).toHaveLength(1)
+    expect(asked()).toHaveLength(2)
+    expect(names()).not.toContain('三八节关爱礼')
+  })
+
   it('keeps the list after a refused revoke', async () => {
     await openList()
     app.answer(REVOKE, json({ success: false, err: '订单已审核，不能撤销' }))
@@ -212,6 +232,22 @@ describe('signing and the barcode', () => {
     await app.settle()
     expect(dialog()?.style.display).toBe('none')
     expect(stack()).toEqual([`/${ROUTE}`])
+  })
+
+  it('shows the barcode of the order tapped last when the earlier one’s reply comes later', async () => {
+    const PICTURES: Record<string, string> = { A: PNG, B: PNG.replace('iVBOR', 'iVBOr') }
+    app.answer(ORDERS, json({ success: true, data: ['A', 'B'].map((name) => order(name, { AppStatus: '0', Sign: 'signed' })), totalrecords: 2, totalpages: 1 }))
+    const replies = new Map<string, (body: unknown) => void>()
+    app.answer(BARCODE, (request) => new Promise((answer) => replies.set(String(request.body.OrderCode), answer)))
+    await openList()
+    await tap(app, cardOf('A').find('.order-card__barcode'))
+    await tap(app, cardOf('B').find('.order-card__barcode'))
+
+    replies.get('B')?.({ success: true, base64String: PICTURES.B })
+    await app.settle()
+    replies.get('A')?.({ success: true, base64String: PICTURES.A })
+    await app.settle()
+    expect(document.querySelector('.order-list__barcode-dialog img')?.getAttribute('src')).toBe(PICTURES.B)
   })
 
   it.each([
