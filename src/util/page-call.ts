@@ -56,7 +56,8 @@ export type Reading<R, T> = (reply: R) => T | undefined
  * Where a page words a failure its own way: the reply's fields that may hold the server's words
  * (in order; `err` alone by default, none to never show them) and the keys of the texts for a
  * refusal without words, for a reply that cannot be read (by default the refusal's) and for no
- * answer.
+ * answer. A text that is no key (a page's fixed Chinese) shows as it stands, as the translator
+ * shows any unknown key.
  */
 export interface MessageRule {
   fields?: readonly string[]
