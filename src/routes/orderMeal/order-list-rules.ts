@@ -45,7 +45,7 @@ export function orderCard(row: unknown): OrderCard | undefined {
 }
 
 /** A page of the records' reply; undefined when it lacks its rows or page count, or holds a row that is no record. */
-export function orderPage(reply: { griddata?: unknown; totalpages?: unknown }, page: number): PageResult<OrderCard> | undefined {
+export function orderPage(reply: Record<string, unknown>, page: number): PageResult<OrderCard> | undefined {
   const pages = Number(reply.totalpages)
   if (!Array.isArray(reply.griddata) || reply.totalpages === undefined || reply.totalpages === '' || !Number.isFinite(pages)) return undefined
   const rows = reply.griddata.map(orderCard)

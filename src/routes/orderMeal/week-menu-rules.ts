@@ -26,7 +26,7 @@ export function weekOf(today: Date): WeekDay[] {
  * `FoodName` with blanks and line breaks read as commas, or a text parted by commas. Empty
  * pieces stay as empty lines. Undefined when the reply carries no `data` at all.
  */
-export function dishesOf(reply: { data?: unknown }): string[] | undefined {
+export function dishesOf(reply: Record<string, unknown>): string[] | undefined {
   const { data } = reply
   if (data === undefined) return undefined
   if (typeof data === 'string') return data === '' ? [] : data.split(',')

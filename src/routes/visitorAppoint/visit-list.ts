@@ -32,7 +32,7 @@ export function visitFromQuery(obj: string | undefined): VisitRecord | undefined
 }
 
 /** Page `page` of a list reply: its visits, the last once `page` has reached `totalpages`. */
-export function visitPage(reply: { griddata?: unknown; totalpages?: unknown }, page: number): PageResult<VisitRecord> {
+export function visitPage(reply: Record<string, unknown>, page: number): PageResult<VisitRecord> {
   const rows = (Array.isArray(reply.griddata) ? reply.griddata : []).filter(isRecord) as VisitRecord[]
   return { rows, last: page >= Number(reply.totalpages ?? 0) }
 }
