@@ -1,6 +1,6 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
-import { mountSignedIn, urlOf } from '@/test/page-harness'
+import { holdReplies, mountSignedIn, urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 
 vi.mock('@/platform/nav', async (importOriginal) => {
@@ -83,4 +83,20 @@ it('keeps the cards shown when a reload is refused', async () => {
   await search().trigger('blur')
   await app.settle()
   expect(cards()).toHaveLength(12)
+})
+
+it('shows the list of the words searched last, whichever reply comes last', async () => {
+  const held = holdReplies(LIST)
+  for (const words of ['体检', '考勤']) {
+    await search().setValue(words)
+    await search().trigger('blur')
+    await app.settle()
+  }
+  held[1].release()
+  await app.settle()
+  held[0].release()
+  await app.settle()
+  expect(held.map((request) => request.fields.Condition)).toEqual(['体检', '考勤'])
+  expect(titles().length).toBeGreaterThan(0)
+  expect(titles().every((title) => title.includes('考勤'))).toBe(true)
 })

@@ -5,11 +5,11 @@
 import type { AnnouncementUpload } from '@/types/workflow'
 import { isRecord } from '@/util/record'
 import { succeeded, uploadSeries } from '@/util/upload'
-import type { UploadReply, UploadRequest } from '@/util/upload'
+import type { UploadFailure, UploadReply, UploadRequest } from '@/util/upload'
 
 const UPLOAD_PATH = 'app/Notify02Upload'
 
-export type UploadsOutcome = { ok: true; entries: AnnouncementUpload[] } | { ok: false; err: string }
+export type UploadsOutcome = { ok: true; entries: AnnouncementUpload[] } | { ok: false; failure: UploadFailure }
 
 /** The server's entries of the files it has taken in this page's life. */
 export type KeptUploads = WeakMap<File, AnnouncementUpload>
@@ -32,8 +32,7 @@ function attachmentUpload(baseURL: string, file: File, position: number): Upload
 
 /**
  * The entries of all chosen files in their order, uploading each file not taken before and
- * waiting for each reply before the next; stops at the first failure, with the server's
- * message (empty when it gave none).
+ * waiting for each reply before the next; stops at the first failure, and gives it.
  */
 export async function uploadAttachments(baseURL: string, files: readonly File[], kept: KeptUploads): Promise<UploadsOutcome> {
   // A file chosen twice is sent once.
@@ -45,6 +44,6 @@ export async function uploadAttachments(baseURL: string, files: readonly File[],
     if (entry) kept.set(files[position], entry)
   })
   const [failure] = report.failures
-  if (failure) return { ok: false, err: failure.err }
+  if (failure) return { ok: false, failure }
   return { ok: true, entries: files.map((file) => kept.get(file)).filter((entry): entry is AnnouncementUpload => entry !== undefined) }
 }

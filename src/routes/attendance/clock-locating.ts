@@ -4,7 +4,7 @@
  * re-location while the phone is out of range. It owns whether a punch may be made (`status`).
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { onUnload, stopPullDownRefresh } from '@/platform/nav'
+import { stopPullDownRefresh } from '@/platform/nav'
 import { deviceLocation, errCodeOf } from '@/platform/location'
 import { createMapService } from '@/platform/map'
 import { getStorageSync } from '@/platform/storage'
@@ -17,7 +17,7 @@ import type { LatLng } from '@/util/geo'
 import { NO_ADDRESS, readGeocoding } from '@/util/geocoding'
 import type { AddressComponent } from '@/util/geocoding'
 import { showMessage } from '@/util/message'
-import { callOutcome, showFailure } from '@/util/server-call'
+import { usePageCalls } from '@/util/page-call'
 import { FIELD_MODE, firstPointInRange, IN_RANGE, LOCATING, locationFailureModal, offersFieldMode, OUT_OF_RANGE, RELOCATION_BOUND } from './locating-rules'
 import type { PunchStatus } from './locating-rules'
 
@@ -55,8 +55,12 @@ export function useClockLocating(hooks: LocatingHooks) {
   const itemClokcAddress = ref('')
   let locateMs = 0
   let locateCurrentNum = 1
-  const pending = new Set<ReturnType<typeof setTimeout>>()
-  let closed = false
+  /** The page's: a fix, a place or the points that come after the page was left change nothing, and no re-location runs. */
+  const calls = usePageCalls()
+  /** The place of the position held last. */
+  const placeFound = calls.latest()
+  /** The points for the mode chosen last. */
+  const pointsFound = calls.latest()
 
   const mapService = createMapService(String(getStorageSync('mapKey')))
 
@@ -98,7 +102,7 @@ export function useClockLocating(hooks: LocatingHooks) {
   async function getLatAndLng(): Promise<LatLng> {
     timeClockStatus.value = DEVICE_METHOD
     try {
-      const { latitude, longitude } = await deviceLocation.getPosition({ highAccuracy: true })
+      const { latitude, longitude } = await calls.settle(deviceLocation.getPosition({ highAccuracy: true }))
       return { lat: latitude, lng: longitude }
     } catch (error) {
       const errCode = errCodeOf(error)
@@ -126,7 +130,7 @@ export function useClockLocating(hooks: LocatingHooks) {
     if (!at) return
     let reply: unknown
     try {
-      reply = await mapService.reverseGeocoder(at.lat, at.lng)
+      reply = await placeFound.settle(mapService.reverseGeocoder(at.lat, at.lng))
     } catch {
       return
     }
@@ -153,9 +157,9 @@ export function useClockLocating(hooks: LocatingHooks) {
   }
 
   async function getRecordAdd(): Promise<void> {
-    const outcome = await callOutcome(attendanceApi.getRecordAdd({}))
-    if (!outcome.ok) return showFailure(outcome)
-    points.value = Array.isArray(outcome.reply.data) ? outcome.reply.data : []
+    const outcome = await pointsFound.call(attendanceApi.getRecordAdd({}))
+    if (!outcome.ok) return calls.report(outcome)
+    points.value = Array.isArray(outcome.value.data) ? outcome.value.data : []
     if (offersFieldMode(points.value)) outsideMode.value = true
     if (ifOutside.value) {
       status.value = FIELD_MODE
@@ -176,13 +180,9 @@ export function useClockLocating(hooks: LocatingHooks) {
       return
     }
     status.value = OUT_OF_RANGE
-    if (locateMs !== 0 && !ifOutside.value && locateCurrentNum < RELOCATION_BOUND && !closed) {
+    if (locateMs !== 0 && !ifOutside.value && locateCurrentNum < RELOCATION_BOUND) {
       locateCurrentNum += 1
-      const timer = setTimeout(() => {
-        pending.delete(timer)
-        void getLocation()
-      }, locateMs)
-      pending.add(timer)
+      calls.later(locateMs, () => void getLocation())
     }
   }
 
@@ -192,12 +192,6 @@ export function useClockLocating(hooks: LocatingHooks) {
     void getRecordAdd()
     void getAddres()
   }
-
-  onUnload(() => {
-    closed = true
-    for (const timer of pending) clearTimeout(timer)
-    pending.clear()
-  })
 
   return {
     position,

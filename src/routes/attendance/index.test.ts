@@ -7,7 +7,7 @@ import { useStore } from '@/store'
 import { fakeCamera, pictureFile } from '@/test/camera-fake'
 import { fakeLocation } from '@/test/location-fake'
 import { fakeMap, OFFICE_PLACE } from '@/test/map-fake'
-import { answer, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { answer, holdReplies, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 
 vi.mock('@/platform/camera', async () => (await import('@/test/camera-fake')).cameraModule())
@@ -275,6 +275,34 @@ describe('a refused punch', () => {
     await press(app, '上班打卡')
     expect(shownMessages().at(-1)).toBe(shown)
     expect(document.querySelector<HTMLElement>('.clock-in__success')?.style.display ?? 'none').toBe('none')
+  })
+})
+
+describe('a punch under way', () => {
+  const successShown = () => (document.querySelector<HTMLElement>('.clock-in__success')?.style.display ?? 'none') !== 'none'
+
+  it('is sent once for every tap until its reply has come', async () => {
+    const app = await openClockIn()
+    const held = holdReplies(ADD)
+    await press(app, '上班打卡')
+    await press(app, '上班打卡')
+    expect(held).toHaveLength(1)
+    held[0].release()
+    await app.settle()
+    expect(app.state.attendance.punches).toHaveLength(1)
+    expect(successShown()).toBe(true)
+  })
+
+  it('tells nothing once the page was left before its reply', async () => {
+    const app = await openClockIn()
+    const held = holdReplies(ADD)
+    await press(app, '上班打卡')
+    await app.open('/pages/index/index')
+    vi.mocked(showToast).mockClear()
+    held[0].release({ success: false, err: '当前班次已结束' })
+    await app.settle()
+    expect(shownMessages()).toEqual([])
+    expect(app.postedTo(SHIFTS)).toHaveLength(1)
   })
 })
 

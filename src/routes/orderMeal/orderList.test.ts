@@ -113,7 +113,7 @@ describe('choosing and cancelling bookings', () => {
     expect(page().find('.order-list__batch').exists()).toBe(false)
   })
 
-  it('cancels the chosen bookings and loads the list anew from page 1 2000 ms later', async () => {
+  it('cancels the chosen bookings once and loads the list anew from page 1 2000 ms later', async () => {
     await reachBottom(app, ROUTE)
     await tap(app, page().find('.order-list__batch-link'))
     await tap(app, openCards()[3])
@@ -123,7 +123,8 @@ describe('choosing and cancelling bookings', () => {
     await tap(app, page().find('.order-list__cancel'))
     expect(app.postedTo(CANCEL).map((request) => request.body)).toEqual([{ EmpID: '1001', OrderIDs: chosen }])
     vi.advanceTimersByTime(1999)
-    await app.settle()
+    await tap(app, page().find('.order-list__cancel'))
+    expect(app.postedTo(CANCEL)).toHaveLength(1)
     expect(asked()).toEqual(['1', '2'])
     vi.advanceTimersByTime(1)
     await app.settle()

@@ -282,7 +282,7 @@ describe('the confirmation', () => {
     ])
   })
 
-  it('sends the days as one booking with nested meals, then opens the records 1000 ms after "提交成功"', async () => {
+  it('sends the days as one booking with nested meals once, then opens the records 1000 ms after "提交成功"', async () => {
     await bookTwoDays()
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
     await tap(app, confirm().find('.order-confirm__submit'))
@@ -298,7 +298,8 @@ describe('the confirmation', () => {
     ])
     expect(toasts().at(-1)).toBe('提交成功')
     vi.advanceTimersByTime(999)
-    await app.settle()
+    await tap(app, confirm().find('.order-confirm__submit'))
+    expect(app.postedTo(ADD)).toHaveLength(1)
     expect(stack().at(-1)).toBe(`/${CONFIRM}`)
     vi.advanceTimersByTime(1)
     await app.settle()

@@ -153,13 +153,18 @@ describe('the confirmation', () => {
     expect(app.postedTo(DINING)).toEqual([])
   })
 
-  it('registers the meal and hands the answer to the result page', async () => {
+  it('registers the meal once and hands the answer to the result page', async () => {
     await app.open(`/${CONFIRM}?id=PL_03`)
     await tap(app, top(CONFIRM).find('.scan-confirm__submit'))
     expect(app.postedTo(DINING).map((request) => request.body)).toEqual([{ ID: 'PL_03' }])
     expect(stack().at(-1)).toBe(`/${RESULT}`)
     expect(lines()).toEqual(['就餐成功，生产园区食堂·员工餐', '就餐编号：202409180009'])
     expect(top(RESULT).find('.scan-info__picture--success').exists()).toBe(true)
+    await navigateBack()
+    await app.settle()
+    await tap(app, top(CONFIRM).find('.scan-confirm__submit'))
+    expect(app.postedTo(DINING)).toHaveLength(1)
+    expect(stack()).toEqual([`/${CONFIRM}`])
   })
 
   it.each([

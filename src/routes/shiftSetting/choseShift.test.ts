@@ -5,7 +5,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { i18n } from '@/static/locale'
 import en from '@/static/locale/en.json'
 import { holdReplies, mountSignedIn, shownMessages } from '@/test/page-harness'
-import type { PageHarness } from '@/test/page-harness'
+import type { Answer, HeldRequest, PageHarness } from '@/test/page-harness'
 import { longPress } from '@/test/controls'
 import { transportFailure } from '@/test/replies'
 
@@ -60,14 +60,22 @@ async function tap(element: DOMWrapper<Element> | undefined): Promise<void> {
   await app.settle()
 }
 
+/** Opens the month picker and confirms the month at that position of its month wheel (0: January). */
+async function pickMonth(position: number): Promise<void> {
+  await tap(page().find('.chose-shift__period'))
+  const picker = page().find('.chose-shift__picker')
+  await picker.findAll('.van-picker-column')[1].findAll('.van-picker-column__item')[position].trigger('click')
+  await tap(picker.find('.van-picker__confirm'))
+}
+
 const rosterQuery = (entry: Record<string, unknown>) => `rostering=${encodeURIComponent(JSON.stringify(entry))}`
 
-/** Opens the page for the demo's planned roster on the test's periods, with the plan reply given. */
+/** Opens the page for the demo's planned roster on the test's periods, with the plan reply given (or made by a function). */
 async function openRoster(plan: unknown = { success: true, griddata: APRIL }, entry: Record<string, unknown> = { ID: 7001, RosteringName: '生产一部早中班', PeriodID: 202404 }, setUp?: () => void): Promise<void> {
   app = await mountSignedIn()
   setUp?.()
   app.answer(PERIODS, () => ({ success: true, data: PERIOD_LIST }))
-  app.answer(PLAN, () => plan)
+  app.answer(PLAN, typeof plan === 'function' ? (plan as Answer) : () => plan)
   await app.open(`/${ROUTE}?${rosterQuery(entry)}`)
 }
 
@@ -232,6 +240,58 @@ describe('saving the plan', () => {
   })
 })
 
+describe('"保存" before the plan of the month shown is on screen', () => {
+  const saveButton = () => page().find('.chose-shift__save')
+
+  it('sends nothing at opening until the plan has come, then saves it', async () => {
+    let held: HeldRequest[] = []
+    await openRoster(undefined, undefined, () => (held = holdReplies(PLAN)))
+    app.answer(SAVE, () => ({ success: true, err: '' }))
+    expect(saveButton().attributes('disabled')).toBeDefined()
+    await tap(saveButton())
+    expect(app.postedTo(SAVE)).toEqual([])
+    held[0].release()
+    await app.settle()
+    await tap(saveButton())
+    expect(savedBody().Mst.EmpID).toBe('5,17,230')
+    expect([1, 30].map((day) => savedBody().Item?.[day - 1].ShiftsID)).toEqual(['201', '203'])
+  })
+
+  it('sends nothing after a month pick until the plan of the month picked last has come', async () => {
+    await openRoster()
+    const held = holdReplies(PLAN)
+    await pickMonth(2)
+    await tap(saveButton())
+    await pickMonth(4)
+    held[0].release({ success: true, griddata: [member(8, '孙立', { D2: 'YB' })] })
+    await app.settle()
+    await tap(saveButton())
+    expect(app.postedTo(SAVE)).toEqual([])
+    app.answer(SAVE, () => ({ success: true, err: '' }))
+    held[1].release({ success: true, griddata: [member(9, '何芳', { D2: 'ZHB' })] })
+    await app.settle()
+    await tap(saveButton())
+    expect(savedBody().Mst).toMatchObject({ PeriodID: '202405', EmpID: '9', BeginDate: '2024-05-01' })
+    expect(savedBody().Item?.[1].ShiftsID).toBe('202')
+  })
+
+  it.each([
+    ['no answer', () => transportFailure(), '网络异常，请刷新重试'],
+    ['a refusal', () => ({ success: false, err: '排班数据读取失败' }), '排班数据读取失败'],
+  ])('sends nothing after a plan load with %s, until a month pick brings the plan', async (_case, failure, message) => {
+    await openRoster(failure)
+    expect(shownMessages()).toEqual([message])
+    await tap(saveButton())
+    expect(app.postedTo(SAVE)).toEqual([])
+    app.answer(PLAN, () => ({ success: true, griddata: APRIL }))
+    app.answer(SAVE, () => ({ success: true, err: '' }))
+    await pickMonth(3)
+    await tap(saveButton())
+    expect(savedBody().Mst).toMatchObject({ PeriodID: '202404', EmpID: '5,17,230' })
+    expect(savedBody().Item?.[0].ShiftsID).toBe('201')
+  })
+})
+
 describe('removing a member', () => {
   it('keeps the member and shows the refusal when the server refuses', async () => {
     await openRoster()
@@ -294,14 +354,6 @@ describe('the member search', () => {
 })
 
 describe('choosing the month', () => {
-  /** Opens the month picker and confirms the month at that position of its month wheel. */
-  async function pickMonth(position: number): Promise<void> {
-    await tap(page().find('.chose-shift__period'))
-    const picker = page().find('.chose-shift__picker')
-    await picker.findAll('.van-picker-column')[1].findAll('.van-picker-column__item')[position].trigger('click')
-    await tap(picker.find('.van-picker__confirm'))
-  }
-
   it('finds the period by 年 and 月 in English too, and loads its plan', async () => {
     await openRoster(undefined, undefined, () => {
       i18n.global.setLocaleMessage('en', en)
@@ -432,7 +484,7 @@ describe('common shifts', () => {
     expect(otherChip('值班')?.classes()).not.toContain('shift-chips__chip--marked')
   })
 
-  it('"确认" saves the list with every field it holds, and closes 500 ms after "保存成功"', async () => {
+  it('"确认" saves the list with every field it holds once, and closes 500 ms after "保存成功"', async () => {
     await openRoster()
     await openSetting()
     await tap(commonChipsOf()[1])
@@ -452,7 +504,8 @@ describe('common shifts', () => {
     })
     expect(shownMessages()).toEqual(['保存成功'])
     vi.advanceTimersByTime(499)
-    await app.settle()
+    await tap(setting().find('.shift-setting__confirm'))
+    expect(app.postedTo(SAVE_SHIFTS)).toHaveLength(1)
     expect(setting().isVisible()).toBe(true)
     vi.advanceTimersByTime(1)
     await app.settle()

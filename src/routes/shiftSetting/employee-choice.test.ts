@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addedRosterKey, allTicked, childrenOf, deptLabel, employeesOf, namesNewRoster, ticked, topTrail, treeOf, withMembers } from './employee-choice'
+import { addedRosterKey, allTicked, childrenOf, deptLabel, employeesOf, newRoster, ticked, topTrail, treeOf, withMembers } from './employee-choice'
 
 const TREE = treeOf([
   { key: 1, parentId: 0, title: '集团', DeptLeve: '1', isLeaf: 'false' },
@@ -76,6 +76,6 @@ describe('replies', () => {
     [{ success: false, data: [{ RosteringID: 7004 }] }, 7004, false],
   ])('reads the new roster of %j', (reply, key, goesOn) => {
     expect(addedRosterKey(reply)).toBe(key)
-    expect(namesNewRoster(reply)).toBe(goesOn)
+    expect(newRoster(reply)).toBe(goesOn ? reply : undefined)
   })
 })

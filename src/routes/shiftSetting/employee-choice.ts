@@ -6,7 +6,7 @@
 import type { DeptNode, EmployeeEntry, ServerId } from '@/types/core'
 import { isLeafDepartment } from '@/util/department'
 import { isRecord } from '@/util/record'
-import { reportsSuccess } from '@/util/server-call'
+import { succeeded } from '@/util/page-call'
 import { looselyEqual } from '@/util/server-value'
 
 /** A department of the tree with its leaf mark read, and what the server counts for it. */
@@ -85,6 +85,6 @@ export function addedRosterKey(reply: unknown): ServerId | undefined {
 }
 
 /** An `AddRostering` reply the page can go on with: a success that names the new key. */
-export function namesNewRoster(reply: unknown): boolean {
-  return reportsSuccess(reply) && addedRosterKey(reply) !== undefined
+export function newRoster<R>(reply: R): R | undefined {
+  return succeeded(reply) !== undefined && addedRosterKey(reply) !== undefined ? reply : undefined
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { RosterPlanRow } from '@/types/attendance'
 import type { ChoosableShift } from './common-shifts'
 import { calendarOf, daysOf } from './roster-calendar'
-import { NO_PERIOD, dayShiftsOf, isPlanReply, memberRows, membersAfterPlan, openingPeriods, periodOfMonth, planRows, planSave, withoutMember } from './shift-assignment'
+import { NO_PERIOD, dayShiftsOf, memberRows, membersAfterPlan, openingPeriods, periodOfMonth, planReply, planRows, planSave, withoutMember } from './shift-assignment'
 
 const PERIODS = [
   { ID: 202405, PeriodName: '2024年05月', BeginDate: '2024-05-01', EndDate: '2024-05-31' },
@@ -54,8 +54,8 @@ describe('the plan reply', () => {
     [{ success: true }, true, undefined],
     [{ success: false, err: 'x' }, false, undefined],
     ['text', false, undefined],
-  ])('%j is readable: %s, with rows %s', (reply, readable, rows) => {
-    expect(isPlanReply(reply)).toBe(readable)
+  ])('%j is taken: %s, with rows %s', (reply, taken, rows) => {
+    expect(planReply(reply)).toBe(taken ? reply : undefined)
     expect(planRows(reply)?.length).toBe(rows)
   })
 

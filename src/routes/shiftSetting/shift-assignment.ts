@@ -64,9 +64,9 @@ export function planRows(reply: unknown): RosterPlanRow[] | undefined {
   return Array.isArray(rows) ? (rows.filter(isRecord) as RosterPlanRow[]) : undefined
 }
 
-/** Whether a plan reply can be read: one with rows, or one that does not report a failure. */
-export function isPlanReply(reply: unknown): boolean {
-  return planRows(reply) !== undefined || (isRecord(reply) && reply.success !== false && reply.success !== 0)
+/** A plan reply the page takes: one with rows, or one that does not report a failure. */
+export function planReply<R>(reply: R): R | undefined {
+  return planRows(reply) !== undefined || (isRecord(reply) && reply.success !== false && reply.success !== 0) ? reply : undefined
 }
 
 export interface PlanMembers {

@@ -90,7 +90,7 @@ describe('the host confirms a visit', () => {
     expect(app.postedTo(SIGN)).toHaveLength(0)
   })
 
-  it('sends the whole record with the picture as image data, then opens the list 100 ms after "操作成功"', async () => {
+  it('sends the whole record with the picture as image data once, then opens the list 100 ms after "操作成功"', async () => {
     await openVisit(visit())
     await draw(4)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -100,11 +100,25 @@ describe('the host confirms a visit', () => {
     expect(messages(toasts)).toEqual(['操作成功'])
     expect(app.state.visitors.visits.find((candidate) => candidate.ID === 7001)?.IsSign).toBe('1')
     await vi.advanceTimersByTimeAsync(99)
+    await tap('.visit-confirm__confirm')
+    expect(app.postedTo(SIGN)).toHaveLength(1)
     expect(routes().at(-1)).toBe(ROUTE)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
     await app.settle()
     expect(routes()).toEqual(['visitorAppoint/index', ROUTE, 'visitorAppoint/index'])
+  })
+
+  it('opens no list once the host went back before the 100 ms were over', async () => {
+    await openVisit(visit())
+    await draw(4)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap('.visit-confirm__confirm')
+    await tap('.van-nav-bar__left')
+    await vi.advanceTimersByTimeAsync(100)
+    vi.useRealTimers()
+    await app.settle()
+    expect(routes()).toEqual(['visitorAppoint/index'])
   })
 
   it.each(BAD_REPLIES)('stays on the page after %s and tells why', async (_case, reply, message) => {
