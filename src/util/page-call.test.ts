@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
 import { i18n } from '@/static/locale'
 import zhHans from '@/static/locale/zh-CN.json'
-import { createPageCalls, failureMessage, failureOf, gridRecords, listRecords, noAnswer, outcomeOf, refusal } from './page-call'
+import { createPageCalls, failureMessage, failureOf, gridRecords, listRecords, noAnswer, outcomeOf, refusal, succeededWith } from './page-call'
 import type { CallFailure } from './page-call'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
@@ -63,6 +63,9 @@ describe('outcomeOf', () => {
     expect(await outcomeOf(Promise.resolve([{ a: 1 }, 2]), listRecords)).toEqual({ ok: true, value: [{ a: 1 }] })
     expect(await outcomeOf(Promise.resolve({ griddata: [{ b: 2 }] }), gridRecords)).toEqual({ ok: true, value: [{ b: 2 }] })
     expect((await outcomeOf(Promise.resolve({ success: true }), gridRecords)).ok).toBe(false)
+    const days = succeededWith((reply: { success?: boolean; data?: unknown }) => (Array.isArray(reply.data) ? reply.data : undefined))
+    expect(await outcomeOf(Promise.resolve({ success: true, data: [1] }), days)).toEqual({ ok: true, value: [1] })
+    expect(await outcomeOf(Promise.resolve({ success: false, data: [1] }), days)).toEqual(refusal({ success: false, data: [1] }))
   })
 })
 

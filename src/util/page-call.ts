@@ -93,6 +93,11 @@ export function succeeded<R>(reply: R): R | undefined {
   return isRecord(reply) && Boolean(reply.success) ? reply : undefined
 }
 
+/** A reading of what a reply that reports `success` holds: `read` looks at taken replies only. */
+export function succeededWith<R, T>(read: (reply: R) => T | undefined): Reading<R, T> {
+  return (reply) => (succeeded(reply) === undefined ? undefined : read(reply))
+}
+
 /** The records of a reply that is a bare list. */
 export function listRecords(reply: unknown): Record<string, unknown>[] | undefined {
   return Array.isArray(reply) ? reply.filter(isRecord) : undefined
