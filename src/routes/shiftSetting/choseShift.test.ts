@@ -290,6 +290,13 @@ describe('"保存" before the plan of the month shown is on screen', () => {
     expect(savedBody().Mst).toMatchObject({ PeriodID: '202404', EmpID: '5,17,230' })
     expect(savedBody().Item?.[0].ShiftsID).toBe('201')
   })
+
+  it('sends nothing when the shifts the plan is read with did not come', async () => {
+    await openRoster(undefined, undefined, () => app.answer(SHIFTS, () => transportFailure()))
+    expect(saveButton().attributes('disabled')).toBeDefined()
+    await tap(saveButton())
+    expect(app.postedTo(SAVE)).toEqual([])
+  })
 })
 
 describe('removing a member', () => {
