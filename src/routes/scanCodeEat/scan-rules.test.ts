@@ -1,44 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { currentMeal, hallCodeRoute, isHallId, lastMealOf, mealWindows, scanResultView } from './scan-rules'
-
-const BASE = 'https://hr.example.com/'
-
-describe('a scanned hall code', () => {
-  it.each([
-    ['a hall code', 'https://hr.example.com/scanCodeEat/scanCodeConfirm?id=HQ-01', '/scanCodeEat/scanCodeConfirm?id=HQ-01'],
-    ['a hall code over http with a port', 'http://hr.example.com:8080/scanCodeEat/scanCodeConfirm?id=a_1', '/scanCodeEat/scanCodeConfirm?id=a_1'],
-    ['a code with more query fields', 'https://hr.example.com/scanCodeEat/scanCodeConfirm?id=7&next=/pages/center/index', '/scanCodeEat/scanCodeConfirm?id=7'],
-    ['a code in capitals', 'HTTPS://HR.EXAMPLE.COM/scanCodeEat/scanCodeConfirm?id=7', '/scanCodeEat/scanCodeConfirm?id=7'],
-    ['another host', 'https://hr.example.com.evil.example/scanCodeEat/scanCodeConfirm?id=7', undefined],
-    ['a user part before the host', 'https://hr.example.com@evil.example/scanCodeEat/scanCodeConfirm?id=7', undefined],
-    ['another path', 'https://hr.example.com/scanCodeEat/scanCodeInfo?id=7', undefined],
-    ['a path in the hash', 'https://hr.example.com/#/scanCodeEat/scanCodeConfirm?id=7', undefined],
-    ['an id of 64 characters', `https://hr.example.com/scanCodeEat/scanCodeConfirm?id=${'x'.repeat(64)}`, `/scanCodeEat/scanCodeConfirm?id=${'x'.repeat(64)}`],
-    ['an id of 65 characters', `https://hr.example.com/scanCodeEat/scanCodeConfirm?id=${'x'.repeat(65)}`, undefined],
-    ['an id with a slash', 'https://hr.example.com/scanCodeEat/scanCodeConfirm?id=a%2Fb', undefined],
-    ['an empty id', 'https://hr.example.com/scanCodeEat/scanCodeConfirm?id=', undefined],
-    ['a text without http', 'hr.example.com/scanCodeEat/scanCodeConfirm?id=7', undefined],
-    ['a script address', 'javascript:alert(1)//http://hr.example.com/scanCodeEat/scanCodeConfirm?id=7', undefined],
-    ['no address at all', 'http://', undefined],
-  ])('%s opens %j', (_case, text, route) => {
-    expect(hallCodeRoute(text, BASE)).toBe(route)
-  })
-
-  it('opens nothing while the company address cannot be read', () => {
-    expect(hallCodeRoute('https://hr.example.com/scanCodeEat/scanCodeConfirm?id=7', '')).toBeUndefined()
-  })
-
-  it.each([
-    ['HQ-01', true],
-    ['a_B-9', true],
-    ['', false],
-    ['中文', false],
-    [7, false],
-    [undefined, false],
-  ])('the id %j is a hall\'s: %s', (id, valid) => {
-    expect(isHallId(id)).toBe(valid)
-  })
-})
+import { currentMeal, lastMealOf, mealWindows, scanResultView } from './scan-rules'
 
 describe('the meal served now', () => {
   const windows = mealWindows([

@@ -1,37 +1,8 @@
 /**
- * Scan-to-eat: which scanned codes open the confirmation page, the meal served now, the result
- * page's lines and the time texts of meal records.
+ * Scan-to-eat: the meal served now, the result page's lines and the time texts of meal records.
  */
 import type { MealWindow } from '@/types/services'
 import { isRecord } from '@/util/record'
-
-export const CONFIRM_PAGE = '/scanCodeEat/scanCodeConfirm'
-
-const HALL_ID = /^[A-Za-z0-9_-]{1,64}$/
-
-/** A hall code's `id`: 1 to 64 letters, digits, "_" or "-". */
-export function isHallId(id: unknown): id is string {
-  return typeof id === 'string' && HALL_ID.test(id)
-}
-
-/**
- * The page a scanned text opens: only a web address on the company server's host whose path is
- * the confirmation page and whose `id` is a hall's, rebuilt from that `id` alone.
- */
-export function hallCodeRoute(text: string, companyBase: string): string | undefined {
-  if (!/^https?:\/\//i.test(text)) return undefined
-  let scanned: URL
-  let company: URL
-  try {
-    scanned = new URL(text)
-    company = new URL(companyBase)
-  } catch {
-    return undefined
-  }
-  if (scanned.hostname !== company.hostname || scanned.pathname !== CONFIRM_PAGE) return undefined
-  const id = scanned.searchParams.get('id')
-  return isHallId(id) ? `${CONFIRM_PAGE}?id=${id}` : undefined
-}
 
 /** The meal whose window holds `clock` ("HH:mm"), both ends included; the first in list order. */
 export function currentMeal(windows: readonly MealWindow[], clock: string): string {

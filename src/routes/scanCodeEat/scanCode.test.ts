@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/platform/nav'
+import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { ScanCancelled, scanCode } from '@/platform/scanner'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
@@ -72,29 +72,40 @@ describe('the scan page', () => {
   })
 
   const base = 'http://127.0.0.1:8787'
-  it.each([
-    ['a hall code of the company server', `${base}/scanCodeEat/scanCodeConfirm?id=HQ-01`, 'HQ-01'],
-    ['a hall code over https with other query fields', `https://127.0.0.1/scanCodeEat/scanCodeConfirm?from=poster&id=PL_03`, 'PL_03'],
-    ['a code of another host', 'http://evil.example/scanCodeEat/scanCodeConfirm?id=HQ-01', undefined],
-    ['a code of another page', `${base}/pages/center/index?id=HQ-01`, undefined],
-    ['a code whose path walks to the page', `${base}/x/../scanCodeEat/scanCodeConfirm?id=HQ-01`, 'HQ-01'],
-    ['an id with a blank', `${base}/scanCodeEat/scanCodeConfirm?id=HQ%2001`, undefined],
-    ['an id that leads elsewhere', `${base}/scanCodeEat/scanCodeConfirm?id=1%26url%3D%2Fpages%2Fcenter%2Findex`, undefined],
-    ['an id of 65 characters', `${base}/scanCodeEat/scanCodeConfirm?id=${'a'.repeat(65)}`, undefined],
-    ['a code without an id', `${base}/scanCodeEat/scanCodeConfirm`, undefined],
-    ['a text without "http"', '/scanCodeEat/scanCodeConfirm?id=HQ-01', undefined],
-    ['another scheme', 'ftp://127.0.0.1/scanCodeEat/scanCodeConfirm?id=HQ-01', undefined],
-  ])('%s (%s) opens the confirmation of %j', async (_case, text, id) => {
-    vi.mocked(scanCode).mockResolvedValue({ result: text })
-    await app.open(`/${SCAN}`)
-    await tap(app, top(SCAN).find('.scan-code__button'))
-    if (id === undefined) {
-      expect(stack()).toEqual([`/${SCAN}`])
-      expect(app.postedTo(HALL)).toEqual([])
-    } else {
-      expect(stack()).toEqual([`/${SCAN}`, `/${CONFIRM}`])
-      expect(app.postedTo(HALL).map((request) => request.body)).toEqual([{ ID: id }])
-    }
+  /** The two buttons that scan a code: the home page's scan icon and "点击就餐". */
+  const buttons = [
+    ['the home page', '/pages/index/index', 'pages/index/index', '.home__scan'],
+    ['scan-to-eat', `/${SCAN}`, SCAN, '.scan-code__button'],
+  ] as const
+
+  describe.each(buttons)('scanned from %s', (_button, url, route, button) => {
+    it.each([
+      ['the company’s hall code', `${base}/scanCodeEat/scanCodeConfirm?id=HQ-01`, `/${CONFIRM}`, { id: 'HQ-01' }],
+      ['a hall code over https with other query fields', 'https://127.0.0.1/scanCodeEat/scanCodeConfirm?from=poster&id=PL_03', `/${CONFIRM}`, { id: 'PL_03' }],
+      ['a hall code whose path walks to the page', `${base}/x/../scanCodeEat/scanCodeConfirm?id=HQ-01`, `/${CONFIRM}`, { id: 'HQ-01' }],
+      ['the same code on another host', 'http://evil.example/scanCodeEat/scanCodeConfirm?id=HQ-01', undefined, undefined],
+      ['a hall code with a bad id', `${base}/scanCodeEat/scanCodeConfirm?id=1%26url%3D%2Fpages%2Fcenter%2Findex`, undefined, undefined],
+      ['a hall code without an id', `${base}/scanCodeEat/scanCodeConfirm`, undefined, undefined],
+      ['another in-app page with a query', 'http://hr.example.com/scanCodeEat/eatRecord?from=poster', '/scanCodeEat/eatRecord', { from: 'poster' }],
+      ['a host alone', 'http://127.0.0.1:8787', undefined, undefined],
+      ['a text without "http"', '/scanCodeEat/scanCodeConfirm?id=HQ-01', undefined, undefined],
+      ['an overlong text', `${base}/scanCodeEat/eatRecord?from=${'a'.repeat(2100)}`, undefined, undefined],
+    ])('%s opens %s', async (_case, text, opened, query) => {
+      vi.mocked(scanCode).mockResolvedValue({ result: text })
+      await app.open(url)
+      await tap(app, top(route).find(button))
+      expect(stack()).toEqual(opened === undefined ? [url] : [url, opened])
+      if (query) expect(getCurrentPages().at(-1)?.options).toEqual(query)
+      expect(app.postedTo(HALL).map((request) => request.body)).toEqual(query && opened === `/${CONFIRM}` ? [{ ID: query.id }] : [])
+    })
+
+    it('shows what the scanner returned for an empty scan', async () => {
+      vi.mocked(scanCode).mockResolvedValue({ result: '' })
+      await app.open(url)
+      await tap(app, top(route).find(button))
+      expect(stack()).toEqual([url])
+      expect(toasts()).toContain('{"result":""}')
+    })
   })
 
   it('does nothing after a cancelled scan and shows the scanner\'s answer when it holds no text', async () => {
