@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ServiceSheet } from '@/types/services'
-import { handedSignature, infoSection, isShownPicture, ratingTitle, scoreNumber, scoreOptions, sheetView, signatureRecord, subjectSection } from './service-sheet-rules'
+import { handedSignature, infoSection, ratingTitle, scoreNumber, scoreOptions, sheetView, signatureRecord, subjectSection } from './service-sheet-rules'
 
 const BASE = 'https://hr.example.cn/'
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
@@ -96,7 +96,7 @@ describe('sheetView', () => {
   })
 })
 
-describe('isShownPicture', () => {
+describe('the signature a sheet shows', () => {
   it.each([
     [PNG, true],
     ['data:image/jpeg;base64,/9j/4AAQ', true],
@@ -109,8 +109,9 @@ describe('isShownPicture', () => {
     ['javascript:alert(1)', false],
     ['/tmp/sign.png', false],
     ['', false],
+    ['data:image/png;base64,"><svg onload=alert(1)>', false],
   ])('%s: %s', (address, shown) => {
-    expect(isShownPicture(address, BASE)).toBe(shown)
+    expect(sheetView({ Table: [], Table6: [{ ThisScore: 4, Autography: address }] }, BASE).signature).toBe(shown ? address : '')
   })
 })
 

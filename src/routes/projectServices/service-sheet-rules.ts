@@ -7,7 +7,7 @@ import type { ServiceSheet } from '@/types/services'
 import { ToJsDate } from '@/util/date'
 import { isRecord } from '@/util/record'
 import { looselyIs, serverText } from '@/util/server-value'
-import { webLink } from '@/util/web-link'
+import { isShownPicture } from '@/util/shown-picture'
 
 /** The title before a sheet has given its scale; the trailing blank is the title's own. */
 export const DEFAULT_TITLE = '请为此次服务情况作出评价（满分5分） '
@@ -97,16 +97,6 @@ export function subjectSection(table: unknown): SubjectSection | undefined {
   if (!row) return undefined
   const subject = serverText(row.Subject)
   return { heading: serverText(row.title), items: subject === '' ? [] : subject.split(';') }
-}
-
-/**
- * Whether a picture address may be shown: a PNG or JPEG data URL, or an https address on the
- * company server's host (`base`, its base address).
- */
-export function isShownPicture(address: string, base: string): boolean {
-  if (/^data:image\/(png|jpeg);base64,/.test(address)) return true
-  const link = webLink(address)
-  return link?.protocol === 'https:' && link.host === webLink(base)?.host
 }
 
 /** What the page shows of a sheet; `base` is the company server's base address. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { ScanCancelled, scanCode } from '@/platform/scanner'
+import { useStore } from '@/store'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { html, json, layer, stack, tap, timedOut, watchToasts } from '@/test/page-driving'
@@ -51,6 +52,15 @@ describe('the scan page', () => {
     await app.settle()
     expect(app.postedTo(LAST_MEAL)).toHaveLength(2)
     expect(app.postedTo(ALL_HALLS)).toHaveLength(2)
+  })
+
+  it.each([
+    ['a photo on the company server over http', 'http://127.0.0.1:8787/photos/1001.jpg', 'http://127.0.0.1:8787/photos/1001.jpg'],
+    ['no photo', '', 'default-avatar'],
+  ])('shows the employee’s own record: %s', async (_case, Photo, shown) => {
+    useStore().userInfo.Photo = Photo
+    await app.open(`/${SCAN}`)
+    expect(top(SCAN).find('.scan-code__photo').attributes('src')).toContain(shown)
   })
 
   it.each([
