@@ -151,6 +151,17 @@ describe('a dynamic report card', () => {
   })
 
   it.each([
+    ['a series named by a year', 'column', { categories: ['一季度', '二季度'], series: [{ name: 2024, data: ['3', '1'] }] }],
+    ['a rose point named by a code', 'rose', { series: [{ name: '职称', data: [{ name: 301, value: '4' }, { name: '高级', value: '2' }] }] }],
+  ])('draws %s', async (_case, DataType, figures) => {
+    answer(ANALYSE, { success: true, data: { table0: { DataType, tableName: '分布', ...figures } } })
+    await mountCard(PAY)
+
+    expect(card.find('.hv-chart-report__button--chosen').exists()).toBe(true)
+    expect(chart().props('chartData').series?.length).toBeGreaterThan(0)
+  })
+
+  it.each([
     ['a refusal', { success: false, err: '报表未授权' }, '报表未授权'],
     ['a refusal without message', { success: false }, '数据返回错误'],
     ['no reply at all', transportFailure, '网络异常，请刷新重试'],

@@ -5,6 +5,7 @@
 import type { ChartOptions, ChartType } from '@/components/chart-view/types'
 import type { ChartSeries, ReportChartData, ReportFigure, ReportSeries, ReportTable } from '@/types/center'
 import { isRecord } from '@/util/record'
+import { serverText } from '@/util/server-value'
 
 /** The estimated width of one label character, in px. */
 const LABEL_CHARACTER_PX = 14
@@ -63,9 +64,9 @@ function showFirstOfStack(series: ChartSeries[]): void {
 /** The name that decides whether a legend is worth drawing: the first series', for a rose its first point's. */
 function legendName(type: ChartType, series: readonly ChartSeries[]): string {
   const [first] = series
-  if (type !== 'rose') return (first.name ?? '').trim()
+  if (type !== 'rose') return serverText(first.name).trim()
   const [point] = first.data
-  return typeof point === 'object' ? (point.name ?? '').trim() : ''
+  return typeof point === 'object' && point !== null ? serverText(point.name).trim() : ''
 }
 
 /** Builds the chart of a card: each step sets whole option groups, a later one replacing an earlier one. */

@@ -237,6 +237,11 @@ describe('convertReportData', () => {
     expect(convertReportData(structuredClone(data))).toEqual(groups)
   })
 
+  it.each(['constructor', 'toString', '__proto__'])('gives a table of the kind %j no legend', (DataType) => {
+    const [group] = convertReportData({ x: { DataType, tableName: '某表', categories: ['a'], series: [{ name: 's', data: [1] }] } })
+    expect(group.reportList[0]).not.toHaveProperty('opts')
+  })
+
   it('removes the merged tables from the object and changes nothing else in it', () => {
     const data: ReportBoard = {
       r1: { DataType: 'ratioTable', tableName: '流失率', 离职率: 2.1, 环比: -0.5 },

@@ -145,7 +145,7 @@ export function convertReportData(data: ReportBoard): ReportGroup[] {
       tags: retagging?.tags ?? (Array.isArray(table.tags) ? table.tags : []),
       chartData: chartDataOf(table),
     }
-    const legend = LEGENDS[kind]
+    const legend = Object.hasOwn(LEGENDS, kind) ? LEGENDS[kind] : undefined
     if (legend) entry.opts = { legend: { ...legend } }
     return entry
   }
