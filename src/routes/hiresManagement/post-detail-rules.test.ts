@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { candidateParts, descriptionLines, postBadge, postCandidate, postSalary, publishedOn, recruitmentSection, referralMessage, requirementLine, requirementTags, sexName, showsScores } from './post-detail-rules'
+import { candidateParts, descriptionLines, postBadge, postCandidate, postSalary, publishedOn, recruitmentSection, referralMessage, requirementLine, requirementTags, rowsOf, sexName, showsScores } from './post-detail-rules'
 
 describe('the post header', () => {
   it.each([
@@ -66,5 +66,22 @@ describe('the referral message', () => {
       link: 'https://jobs.example.com/eHR/HIRE989/Moblie?id=502',
       imgUrl: 'https://jobs.example.com/share.png',
     })
+  })
+})
+
+describe('the replies of the post and its candidates', () => {
+  const row = { JobName: '前端开发工程师' }
+  it.each([
+    ['rows without success', { mst: [row] }, [row]],
+    ['rows under a refusal', { success: false, err: '岗位已关闭', mst: [row] }, [row]],
+    ['rows with success', { success: true, mst: [row, 7, null] }, [row]],
+    ['success without rows', { success: true, mst: [] }, []],
+    ['success without the list', { success: true }, []],
+    ['neither rows nor success', { mst: [] }, undefined],
+    ['a refusal without rows', { success: false, err: '岗位已关闭' }, undefined],
+    ['a list of no records', { mst: ['x'] }, undefined],
+    ['rows in another field', { griddata: [row] }, undefined],
+  ])('reads %s', (_case, reply, rows) => {
+    expect(rowsOf('mst')(reply)).toEqual(rows)
   })
 })

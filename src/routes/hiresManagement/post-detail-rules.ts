@@ -1,9 +1,25 @@
 /** What the post's page shows of a post and its candidates, and the link message that shares it. */
 import type { ServerRow } from '@/types/core'
 import type { CandidateCard } from '@/types/hire'
+import { succeeded } from '@/util/page-call'
+import { isRecord } from '@/util/record'
 import { displayText } from '@/util/server-value'
 import { separatedParts } from './recruitment-rules'
 import type { ShownRow } from './recruitment-rules'
+
+/**
+ * How this page reads the post's and the candidates' replies: the records of the list `field`
+ * whenever it holds any, whatever `success` says; a reply without them counts (as no rows) only
+ * when it reports `success`, and is a refusal otherwise.
+ */
+export function rowsOf(field: 'mst' | 'griddata') {
+  return (reply: unknown): ServerRow[] | undefined => {
+    const list = isRecord(reply) ? reply[field] : undefined
+    const rows = Array.isArray(list) ? list.filter(isRecord) : []
+    if (rows.length > 0) return rows
+    return succeeded(reply) === undefined ? undefined : []
+  }
+}
 
 const firstTen = (value: unknown) => displayText(value).slice(0, 10)
 

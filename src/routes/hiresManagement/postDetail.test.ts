@@ -137,6 +137,24 @@ describe('the post', () => {
     expect(texts('.post-section__title')).toEqual(['基本招聘信息', '岗位描述'])
   })
 
+  it.each([
+    ['without success', {}],
+    ['under a refusal', { success: false, err: '岗位已关闭' }],
+  ])('shows the rows a reply holds %s, and says nothing', async (_case, envelope) => {
+    const post = { JobName: '测试工程师', PostStatus: '1', BeginSalary: 9, EndSalary: 15, Responsibility: '编写用例' }
+    const candidate = { ID: 9100, Name: '林晓', JobName: '测试工程师', Sex: '0', age: 24, DegreeName: '硕士', LatelyCompany: '明途', MatchedDegree: 80.5 }
+    replaceReply(DETAILS, { ...envelope, mst: [post] })
+    replaceReply(CANDIDATES, { ...envelope, griddata: [candidate] })
+    await openPost()
+    expect(page().find('.post-detail__name').text()).toBe('测试工程师')
+    expect(page().find('.post-detail__salary').text()).toBe('9-15k')
+    expect(texts('.post-section__line')).toEqual(['编写用例'])
+    await tap(tab('候选人员'))
+    expect(texts('.post-candidate__name')).toEqual(['林晓'])
+    expect(texts('.post-candidate__score')).toEqual(['81'])
+    expect(messages(toasts)).toEqual([])
+  })
+
   it.each(BAD_REPLIES)('tells of %s of the details', async (_case, reply, message) => {
     replaceReply(DETAILS, reply)
     await openPost()
