@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { detailUrl, feedbackSave, isEmptyText, keptPhotos, photoUploads, timeText, typeLabel } from './feedback-rules'
+import { noAnswer, refusal } from '@/util/page-call'
+import { detailUrl, feedbackRows, feedbackSave, isEmptyText, keptPhotos, photoUploads, rowsAfter, timeText, typeLabel } from './feedback-rules'
 
 const types = [
   { Code: '1', Desc: '功能建议' },
@@ -71,5 +72,29 @@ describe('texts and photos', () => {
 
   it('opens the detail with the row\'s key', () => {
     expect(detailUrl('A&1')).toBe('/pages/center/optionDetail?id=A%261')
+  })
+})
+
+describe('the rows of a list', () => {
+  const row = { ID: 8001, FeedbackType: '1', FeedbackStateName: '未回复', CreateTime: '2024-03-01T09:00:00', FeedbackContent: '投影仪' }
+  const shown = [{ ...row, ID: 8005, FeedbackStateName: '已回复' }]
+
+  it.each([
+    ['rows', { griddata: [row] }, [row]],
+    ['no rows', { griddata: [] }, []],
+    ['no griddata', { totalrecords: 0 }, []],
+    ['a refusal', { success: false, err: '查询失败' }, []],
+    ['a refusal without words', { success: false }, []],
+  ])('shows the rows after a reply with %s', (_case, reply, rows) => {
+    const taken = feedbackRows(reply)
+    expect(rowsAfter(taken === undefined ? refusal(reply) : { ok: true, value: taken }, shown)).toEqual(rows)
+  })
+
+  it.each([
+    ['an unreadable reply', refusal('<html>bad gateway</html>'), []],
+    ['no answer', noAnswer(), shown],
+    ['a lapsed sign-in', noAnswer(true, 302), shown],
+  ])('shows the rows after %s', (_case, outcome, rows) => {
+    expect(rowsAfter(outcome, shown)).toEqual(rows)
   })
 })

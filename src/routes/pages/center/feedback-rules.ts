@@ -2,8 +2,10 @@
  * The feedback pages' rules: the requests of the lists, the type label of a row, the times as
  * shown, what a submission sends and how its photos are uploaded under the new feedback's key.
  */
-import type { FeedbackDetailQuery, FeedbackKind, FeedbackListQuery, FeedbackSave } from '@/types/center'
-import type { ServerId } from '@/types/core'
+import type { FeedbackDetailQuery, FeedbackKind, FeedbackListQuery, FeedbackRow, FeedbackSave } from '@/types/center'
+import type { GridReply, ServerId } from '@/types/core'
+import type { CallOutcome } from '@/util/page-call'
+import { isRecord } from '@/util/record'
 import type { UploadRequest } from '@/util/upload'
 import { changeToUrl } from '@/util/url'
 
@@ -30,6 +32,18 @@ export function typeLabel(types: readonly FeedbackKind[], FeedbackType: ServerId
 /** A server time as shown: its first "T" a blank. */
 export function timeText(time: unknown): string {
   return typeof time === 'string' ? time.replace('T', ' ') : ''
+}
+
+/** A list reply counts unless it is no record or says it failed; one without rows gives none. */
+export function feedbackRows(reply: GridReply<FeedbackRow>): FeedbackRow[] | undefined {
+  if (!isRecord(reply) || reply.success === false) return undefined
+  return Array.isArray(reply.griddata) ? reply.griddata : []
+}
+
+/** The rows a list shows after its call: the reply's; none after any other answer; those it showed when no answer came. */
+export function rowsAfter<T>(outcome: CallOutcome<T[]>, shown: T[]): T[] {
+  if (outcome.ok) return outcome.value
+  return outcome.answered ? [] : shown
 }
 
 /** A reply that is a bare list, taken as it came; anything else is not taken. */

@@ -105,6 +105,23 @@ it.each([
   expect(shownMessages()).toEqual(message)
 })
 
+it.each([
+  ['refused', { success: false, err: '查询失败' }, [], ['查询失败']],
+  ['refused without words', { success: false }, [], ['数据返回错误']],
+  ['no JSON', '<html>bad gateway</html>', [], ['数据返回错误']],
+  ['without griddata', { totalrecords: 0 }, [], []],
+  ['not answered', () => Promise.reject(new TypeError('Failed to fetch')), ['未回复', '未回复'], ['网络异常，请刷新重试']],
+])('shows the rows the reply holds once the replied tab is tapped and its list comes back %s', async (_case, reply, states, message) => {
+  await openList()
+  expect(column('state')).toEqual(['未回复', '未回复'])
+  answer(REPLIED, reply)
+  await tapTab(1)
+  expect(activeTab()).toBe('已回复')
+  expect(column('state')).toEqual(states)
+  expect(page().find('.feedback__empty').exists()).toBe(states.length === 0)
+  expect(shownMessages()).toEqual(message)
+})
+
 it('opens a row\'s detail with its key, the form from the footer, and goes to the home tab from the back arrow', async () => {
   await openList()
   await cards()[1].trigger('click')
