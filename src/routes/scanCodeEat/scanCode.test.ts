@@ -106,7 +106,7 @@ describe('the scan page', () => {
       await tap(app, top(route).find(button))
       expect(stack()).toEqual(opened === undefined ? [url] : [url, opened])
       if (query) expect(getCurrentPages().at(-1)?.options).toEqual(query)
-      expect(app.postedTo(HALL).map((request) => request.body)).toEqual(query && opened === `/${CONFIRM}` ? [{ ID: query.id }] : [])
+      expect(app.postedTo(HALL).map((request) => request.body)).toEqual(query && 'id' in query ? [{ ID: query.id }] : [])
     })
 
     it('shows what the scanner returned for an empty scan', async () => {
