@@ -29,9 +29,10 @@ export interface Autograph {
 /** The delivery order handed from the gift choice to the order confirmation. */
 export interface WelfareRecord {
   WelfareGrantPlanID: ServerId
-  /** The priced sum of the chosen gifts, in yuan. */
-  Total: number
-  Balance: number
+  /** The priced sum of the chosen gifts, in yuan, written out exactly. */
+  Total: number | string
+  /** The balance as the server sent it. */
+  Balance: number | string
   /** The chosen gifts in tile order. */
   Details: WelfareGift[]
 }

@@ -137,8 +137,8 @@ export interface WelfareGiftRow {
 export interface WelfareGift {
   WelfareGiftName: string
   WelfareGiftID: ServerId
-  /** Unit price in yuan. */
-  Price: number
+  /** Unit price in yuan, as the server sent it. */
+  Price: number | string
   /** The most of this gift that one order may take. */
   Quantity: number
   WelfarePhoto: string
@@ -155,7 +155,7 @@ export type WelfareOrderSave = EmployeeKey & {
   DeptID: ServerId
   WelfareGrantPlanID: ServerId
   WelfareOrderAddressID?: ServerId
-  Total: number
+  Total: number | string
   Type: ServerId
   Mst: WelfareOrderItems
 }

@@ -5,8 +5,10 @@
 import type { ServerId } from '@/types/core'
 import type { WelfareGift, WelfareOrderItems } from '@/types/services'
 import type { WelfareRecord } from '@/store'
+import { readDecimal } from '@/util/decimal'
+import type { Decimal } from '@/util/decimal'
 import { isRecord } from '@/util/record'
-import { toCents, yuan } from './money'
+import { decimalText, exceeds, pricedSum } from './money'
 
 /** A free plan: every gift starts chosen, quantities are fixed and the order carries 0. */
 export const FREE_PLAN = '2'
@@ -21,6 +23,8 @@ export const isDelivery = (ReceiveType: unknown): boolean => String(ReceiveType 
 
 /** What a plan's detail reply gives the page. */
 export interface PlanGifts {
+  /** How many detail rows the reply held. */
+  rows: number
   gifts: WelfareGift[]
   /** The first row's. */
   ReceiveType: ServerId
@@ -37,27 +41,34 @@ function quantityOf(value: unknown): number | undefined {
   return typeof quantity === 'number' && Number.isInteger(quantity) && quantity >= 1 ? quantity : undefined
 }
 
-const LISTS = ['WelfareGiftNames', 'WelfareGiftIDs', 'Price', 'Quantity', 'WelfarePhoto'] as const
-
-type GiftLists = Record<(typeof LISTS)[number], unknown[]>
-
-/** Whether a detail row holds every parallel list. */
-function isGiftRow(row: unknown): row is Record<string, unknown> & GiftLists {
-  return isRecord(row) && LISTS.every((list) => Array.isArray(row[list]))
+/** A price as the server sent it, when it is an amount of at least 0. */
+function priceOf(value: unknown): number | string | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined
+  const amount = readDecimal(value)
+  return amount && amount.units >= 0n ? value : undefined
 }
 
-/** Gift n of a row's lists, or undefined when one of its entries is missing or no amount. */
-function giftAt(lists: GiftLists, n: number, free: boolean): WelfareGift | undefined {
-  const cents = toCents(lists.Price[n])
-  const Quantity = quantityOf(lists.Quantity[n])
-  const WelfareGiftID = lists.WelfareGiftIDs[n]
-  if (cents === undefined || cents < 0 || Quantity === undefined || (typeof WelfareGiftID !== 'string' && typeof WelfareGiftID !== 'number')) return undefined
+/** Entry n of one of a row's parallel lists; a list the row lacks has none. */
+const entry = (row: Record<string, unknown>, list: string, n: number): unknown => {
+  const values = row[list]
+  return Array.isArray(values) ? values[n] : undefined
+}
+
+/**
+ * Gift n of a row's lists, or undefined when it cannot be ordered: no key, a price that is no
+ * amount, or no quantity an order may take.
+ */
+function giftAt(row: Record<string, unknown>, n: number, free: boolean): WelfareGift | undefined {
+  const Price = priceOf(entry(row, 'Price', n))
+  const Quantity = quantityOf(entry(row, 'Quantity', n))
+  const WelfareGiftID = entry(row, 'WelfareGiftIDs', n)
+  if (Price === undefined || Quantity === undefined || (typeof WelfareGiftID !== 'string' && typeof WelfareGiftID !== 'number')) return undefined
   return {
-    WelfareGiftName: text(lists.WelfareGiftNames[n]),
+    WelfareGiftName: text(entry(row, 'WelfareGiftNames', n)),
     WelfareGiftID,
-    Price: yuan(cents),
+    Price,
     Quantity,
-    WelfarePhoto: text(lists.WelfarePhoto[n]),
+    WelfarePhoto: text(entry(row, 'WelfarePhoto', n)),
     Nums: 1,
     ChooseFlag: free,
   }
@@ -65,30 +76,34 @@ function giftAt(lists: GiftLists, n: number, free: boolean): WelfareGift | undef
 
 /**
  * The gifts of a plan's detail rows in order, each starting at 1 and chosen exactly for a
- * free plan; undefined when a row is no record, lacks a parallel list or describes a gift
- * only in part.
+ * free plan. A gift that cannot be ordered is left out, the rest of the plan stays; undefined
+ * when the reply holds no list of rows or a row is no record.
  */
 export function planGifts(data: unknown, Type: unknown): PlanGifts | undefined {
-  if (!Array.isArray(data)) return undefined
+  if (!Array.isArray(data) || !data.every(isRecord)) return undefined
   const free = isFreePlan(Type)
-  const result: PlanGifts = { gifts: [], ReceiveType: '', ApplyStartTime: '', ApplyEndTime: '' }
+  const result: PlanGifts = { rows: data.length, gifts: [], ReceiveType: '', ApplyStartTime: '', ApplyEndTime: '' }
   for (const [index, row] of data.entries()) {
-    if (!isGiftRow(row)) return undefined
     if (index === 0) result.ReceiveType = text(row.ReceiveType)
     result.ApplyStartTime = text(row.ApplyStartTime)
     result.ApplyEndTime = text(row.ApplyEndTime)
-    for (const n of row.WelfareGiftNames.keys()) {
+    const names = Array.isArray(row.WelfareGiftNames) ? row.WelfareGiftNames : []
+    for (const n of names.keys()) {
       const gift = giftAt(row, n, free)
-      if (!gift) return undefined
-      result.gifts.push(gift)
+      if (gift) result.gifts.push(gift)
     }
   }
   return result
 }
 
-/** The sum of quantity times price over the chosen gifts, in cents; free plans are priced too. */
-export function chosenCents(gifts: readonly WelfareGift[]): number {
-  return gifts.reduce((sum, gift) => (gift.ChooseFlag ? sum + gift.Nums * (toCents(gift.Price) ?? 0) : sum), 0)
+/** The exact sum of quantity times price over the chosen gifts; free plans are priced too. */
+export function chosenSum(gifts: readonly WelfareGift[]): Decimal {
+  return pricedSum(
+    gifts.flatMap((gift) => {
+      const amount = readDecimal(gift.Price)
+      return gift.ChooseFlag && amount ? [{ amount, count: gift.Nums }] : []
+    }),
+  )
 }
 
 /** What "结算" does with the choice as it stands. */
@@ -98,9 +113,9 @@ export type CheckoutStep = 'nothing-chosen' | 'balance-short' | 'hand-over' | 'p
  * No gift chosen; a sum above the balance (or no balance known, for free plans too); a
  * delivery plan's hand-over to the order confirmation; a pick-up order placed at once.
  */
-export function checkoutStep(gifts: readonly WelfareGift[], balanceCents: number | undefined, ReceiveType: unknown): CheckoutStep {
+export function checkoutStep(gifts: readonly WelfareGift[], balance: Decimal | undefined, ReceiveType: unknown): CheckoutStep {
   if (!gifts.some((gift) => gift.ChooseFlag)) return 'nothing-chosen'
-  if (balanceCents === undefined || chosenCents(gifts) > balanceCents) return 'balance-short'
+  if (balance === undefined || exceeds(chosenSum(gifts), balance)) return 'balance-short'
   return isDelivery(ReceiveType) ? 'hand-over' : 'place'
 }
 
@@ -110,16 +125,16 @@ export function orderItems(gifts: readonly WelfareGift[]): WelfareOrderItems {
 }
 
 /** The total an order posts: 0 for a free plan, else the priced sum. */
-export function postedTotal(Type: unknown, cents: number): number {
-  return isFreePlan(Type) ? 0 : yuan(cents)
+export function postedTotal(Type: unknown, sum: Decimal): number | string {
+  return isFreePlan(Type) ? 0 : decimalText(sum)
 }
 
-/** The record a delivery plan hands to the order confirmation. */
-export function handOver(WelfareGrantPlanID: ServerId, gifts: readonly WelfareGift[], balanceCents: number): WelfareRecord {
+/** The record a delivery plan hands to the order confirmation, with the balance as the server sent it. */
+export function handOver(WelfareGrantPlanID: ServerId, gifts: readonly WelfareGift[], Balance: number | string): WelfareRecord {
   return {
     WelfareGrantPlanID,
-    Total: yuan(chosenCents(gifts)),
-    Balance: yuan(balanceCents),
+    Total: decimalText(chosenSum(gifts)),
+    Balance,
     Details: gifts.filter((gift) => gift.ChooseFlag).map((gift) => ({ ...gift })),
   }
 }

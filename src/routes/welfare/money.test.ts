@@ -1,53 +1,55 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, toCents, yuan } from './money'
+import { readDecimal } from '@/util/decimal'
+import type { Decimal } from '@/util/decimal'
+import { amountText, decimalText, exceeds, pricedSum } from './money'
 
-describe('amounts in cents', () => {
-  it.each<[unknown, number | undefined]>([
-    [0.1, 10],
-    [0.3, 30],
-    [12.5, 1250],
-    [1.005, 101],
-    [86050 / 100, 86050],
-    ['0.1', 10],
-    [' 35.50 ', 3550],
-    ['128', 12800],
-    ['1.999', 200],
-    ['-2.5', -250],
-    ['3.', 300],
-    [1e-7, 0],
-    ['', undefined],
-    ['12,5', undefined],
-    ['¥12', undefined],
-    [Number.NaN, undefined],
-    [Number.POSITIVE_INFINITY, undefined],
-    [null, undefined],
-    [undefined, undefined],
-    [true, undefined],
-  ])('reads %j as %j cents', (value, cents) => {
-    expect(toCents(value)).toBe(cents)
+const amount = (value: string | number): Decimal => {
+  const read = readDecimal(value)
+  if (!read) throw new Error(`${value} is no amount`)
+  return read
+}
+
+describe('welfare amounts', () => {
+  it.each<[string, Array<[string | number, number]>, string]>([
+    ['three at 0.1', [[0.1, 3]], '0.3'],
+    ['two at 12.345', [['12.345', 2]], '24.690'],
+    ['one at 100.50', [['100.50', 1]], '100.50'],
+    ['prices of several scales', [['100.50', 2], [59.9, 1], ['12.345', 1]], '273.245'],
+    ['a price in exponent form', [['1e-7', 3], [2, 1]], '2.0000003'],
+    ['nothing', [], '0'],
+  ])('adds %s exactly, with every place of the prices', (_case, lines, sum) => {
+    expect(decimalText(pricedSum(lines.map(([price, count]) => ({ amount: amount(price), count }))))).toBe(sum)
   })
 
-  it('adds three gifts at 0.1 to exactly the 0.3 a balance of 0.3 holds', () => {
-    const sum = [0.1, 0.1, 0.1].reduce((total, price) => total + (toCents(price) ?? 0), 0)
-    expect(sum).toBe(toCents(0.3))
-    expect(0.1 + 0.1 + 0.1).not.toBe(0.3)
+  it.each<[string | number, string | number, boolean]>([
+    ['0.3', '0.30', false],
+    ['0.31', 0.3, true],
+    ['12.345', '12.34', true],
+    ['12.345', '12.35', false],
+    [0, 0, false],
+    ['-1', 0, false],
+  ])('%j exceeds %j: %j', (a, b, more) => {
+    expect(exceeds(amount(a), amount(b))).toBe(more)
   })
 
   it.each([
-    [30, 0.3],
-    [1250, 12.5],
-    [13550, 135.5],
-    [0, 0],
-  ])('gives %i cents as %j yuan', (cents, amount) => {
-    expect(yuan(cents)).toBe(amount)
+    [20100, 2, '201.00'],
+    [5, 3, '0.005'],
+    [-250, 2, '-2.50'],
+    [128, 0, '128'],
+  ])('writes %i units at %i places as %j', (units, scale, text) => {
+    expect(decimalText({ units: BigInt(units), scale })).toBe(text)
   })
 
   it.each<[unknown, string]>([
     [258.9, '258.9'],
-    ['76.50', '76.5'],
+    ['76.50', '76.50'],
+    ['12.345', '12.345'],
     [0, '0'],
     ['待定', '待定'],
+    [Number.NaN, ''],
     [undefined, ''],
+    [{}, ''],
   ])('shows %j as %j', (value, text) => {
     expect(amountText(value)).toBe(text)
   })

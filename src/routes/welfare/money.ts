@@ -1,38 +1,41 @@
 /**
- * Amounts of the welfare shop in whole cents, so that sums and the balance test are exact:
- * three gifts at 0.1 make 0.3, which a balance of 0.3 covers.
+ * Amounts of the welfare shop, read and added exactly in decimal, so that sums and the balance
+ * test are exact: three gifts at 0.1 make 0.3, which a balance of 0.3 covers, and a price of
+ * 12.345 counts as 12.345. The pages show an amount as the server sent it.
  */
+import type { Decimal } from '@/util/decimal'
 
-const DECIMAL = /^(-?)(\d+)(?:\.(\d*))?$/
+const ZERO: Decimal = { units: 0n, scale: 0 }
 
-/** A decimal text in cents, rounded half up at the third decimal. */
-function decimalCents(text: string): number | undefined {
-  const match = DECIMAL.exec(text.trim())
-  if (!match) return undefined
-  const [, sign, whole, fraction = ''] = match
-  const digits = fraction.padEnd(3, '0')
-  const cents = Number(whole) * 100 + Number(digits.slice(0, 2)) + (Number(digits[2]) >= 5 ? 1 : 0)
-  return sign === '-' ? -cents : cents
+function atScale({ units, scale }: Decimal, target: number): bigint {
+  return units * 10n ** BigInt(target - scale)
 }
 
-/** An amount the server sends as a number or as a decimal text, in cents; undefined for anything else. */
-export function toCents(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return undefined
-    // The shortest text of a number is its decimal as written (0.1, not 0.1000000000000000055).
-    return decimalCents(String(value)) ?? Math.round(value * 100)
-  }
-  return typeof value === 'string' ? decimalCents(value) : undefined
+/** The exact sum of `count` × `amount` over the lines. */
+export function pricedSum(lines: ReadonlyArray<{ amount: Decimal; count: number }>): Decimal {
+  return lines.reduce<Decimal>((sum, { amount, count }) => {
+    const scale = Math.max(sum.scale, amount.scale)
+    return { units: atScale(sum, scale) + atScale(amount, scale) * BigInt(count), scale }
+  }, ZERO)
 }
 
-/** Cents as a plain amount in yuan: 1250 is 12.5, 30 is 0.3. */
-export function yuan(cents: number): number {
-  return cents / 100
+/** Whether `a` is more than `b`. */
+export function exceeds(a: Decimal, b: Decimal): boolean {
+  const scale = Math.max(a.scale, b.scale)
+  return atScale(a, scale) > atScale(b, scale)
 }
 
-/** An amount as the pages show it after "￥": the yuan of its cents, or the text as sent when it is no amount. */
+/** The decimal written out with every place it has: 2 × 100.50 is "201.00". */
+export function decimalText({ units, scale }: Decimal): string {
+  const negative = units < 0n
+  const digits = (negative ? -units : units).toString().padStart(scale + 1, '0')
+  const whole = digits.slice(0, digits.length - scale)
+  const text = scale === 0 ? whole : `${whole}.${digits.slice(digits.length - scale)}`
+  return negative ? `-${text}` : text
+}
+
+/** An amount as the pages show it after "￥": the text as sent, a number as written; nothing for anything else. */
 export function amountText(value: unknown): string {
-  const cents = toCents(value)
-  if (cents !== undefined) return String(yuan(cents))
-  return typeof value === 'string' ? value : ''
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }

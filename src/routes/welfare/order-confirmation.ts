@@ -11,6 +11,6 @@ export function confirmationPlaces(opened: Partial<WelfareRecord>, current: Part
 }
 
 /** A delivery order's total: the priced sum for a self-purchase plan (Type 1), else 0. */
-export function deliveryTotal(Type: string, record: Partial<WelfareRecord>): number {
+export function deliveryTotal(Type: string, record: Partial<WelfareRecord>): number | string {
   return Type === '1' ? (record.Total ?? 0) : 0
 }

@@ -138,7 +138,7 @@ describe('the gift choice of a free plan', () => {
     expect(app.postedTo(SAVE)).toEqual([])
     expect(top()).toEqual({ route: '/welfare/welfareOrderSure', query: { Type: '2' } })
     const record = useStore().welfare
-    expect(record).toMatchObject({ WelfareGrantPlanID: '3201', Total: 217.9, Balance: 860.5 })
+    expect(record).toMatchObject({ WelfareGrantPlanID: '3201', Total: '217.9', Balance: 860.5 })
     expect(record.Details?.map((gift) => gift.WelfareGiftName)).toEqual(['每日坚果礼盒', '五常稻花香大米 5kg'])
   })
 })
@@ -177,20 +177,27 @@ describe('the gift choice of a self-purchase plan', () => {
     expect(stack()).toEqual([`/${ROUTE}`, '/welfare/welfareOrderList'])
   })
 
-  it.each([
-    ['0.3', true],
-    ['0.29', false],
-  ])('checks three gifts at 0.1 against a balance of %s in cents (passes: %j)', async (Balance, passes) => {
-    app.answer(GIFTS, giftReply([['便签', 0.1, 5]]))
+  it.each<[number | string, number, number | string, string, boolean]>([
+    [0.1, 3, '0.3', '0.3', true],
+    [0.1, 3, '0.29', '0.3', false],
+    ['100.50', 1, '860.50', '100.50', true],
+    ['12.345', 2, 24.69, '24.690', true],
+    ['12.345', 1, '12.34', '12.345', false],
+    ['12.345', 1, '12.345', '12.345', true],
+  ])('shows a gift at %j and the sum of %i as sent and computed exactly, and checks it against a balance of %j', async (Price, count, Balance, sum, passes) => {
+    app.answer(GIFTS, giftReply([['便签', Price, 5]]))
     app.answer(BALANCE, json({ success: true, Balance }))
+    app.answer(SAVE, json({ success: true }))
     await openPlan(7, 1)
+    expect(tiles()[0].find('.gift-tile__price').text()).toBe(`单价${Price}`)
+    expect(balance()).toBe(`温馨提示余额¥${Balance}`)
     await tap(app, tiles()[0])
-    await tap(app, plus(0))
-    await tap(app, plus(0))
-    expect(total()).toBe('合计：￥0.3')
+    for (let step = 1; step < count; step++) await tap(app, plus(0))
+    expect(total()).toBe(`合计：￥${sum}`)
     await checkout()
     expect(shortShown()).toBe(!passes)
-    expect(app.postedTo(SAVE).map((request) => request.body.Total)).toEqual(passes ? ['0.3'] : [])
+    const posted = app.postedTo(SAVE).map(({ body }) => [body.Total, (body.Mst as Array<Record<string, string>>).map((gift) => [gift.Price, gift.Nums])])
+    expect(posted).toEqual(passes ? [[sum, [[String(Price), String(count)]]]] : [])
   })
 
   it.each([
@@ -260,11 +267,35 @@ describe('loading the gifts', () => {
     expect(toasts()).toEqual(messages)
   })
 
-  it('reads gifts with a price that is no amount as a bad reply', async () => {
-    app.answer(GIFTS, giftReply([['便签', '免费', 5]]))
+  it.each<[string, number | string, number]>([
+    ['a quantity of 0', 9.9, 0],
+    ['a price "￥20"', '￥20', 5],
+    ['a price "免费"', '免费', 5],
+  ])('leaves out a gift with %s and lets the user order the others', async (_case, Price, Quantity) => {
+    app.answer(GIFTS, giftReply([['便签', 3, 5], ['水杯', Price, Quantity], ['雨伞', '25.00', 2]]))
+    app.answer(SAVE, json({ success: true }))
     await openPlan(7, 1)
-    expect(toasts()).toEqual(['数据返回错误'])
-    expect(tiles()).toEqual([])
+    expect(toasts()).toEqual([])
+    expect(tiles().map((tile) => tile.find('.gift-tile__name').text())).toEqual(['便签', '雨伞'])
+    await tap(app, tiles()[0])
+    await tap(app, tiles()[1])
+    expect(total()).toBe('合计：￥28.00')
+    await checkout()
+    const [{ body }] = app.postedTo(SAVE)
+    expect(body.Total).toBe('28.00')
+    expect((body.Mst as Array<Record<string, string>>).map((gift) => [gift.WelfareGiftName, gift.WelfareGiftID, gift.Price])).toEqual([
+      ['便签', '900', '3'],
+      ['雨伞', '902', '25.00'],
+    ])
+    expect(stack()).toEqual([`/${ROUTE}`, '/welfare/welfareOrderList'])
+  })
+
+  it('chooses every gift of a free plan but one with a quantity of 0, and shows the window', async () => {
+    app.answer(GIFTS, giftReply([['便签', 3, 1], ['水杯', 9.9, 0]]))
+    await openPlan(7, 2)
+    expect(tiles().map((tile) => tile.find('.gift-tile__name').text())).toEqual(['便签'])
+    expect(chosen()).toEqual([true])
+    expect(page().find('.gift-choice__window').text()).toBe('2026-03-01 至 2026-03-31')
   })
 
   it('loads nothing without a plan', async () => {

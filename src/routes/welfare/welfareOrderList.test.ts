@@ -82,6 +82,13 @@ describe('the order list', () => {
     expect(buttons('B')).toEqual(['签名', '查看条码'])
   })
 
+  it('shows each total as the server sent it', async () => {
+    const totals = ['100.50', '12.345', 0.3, '待定']
+    app.answer(ORDERS, json({ success: true, data: totals.map((Total, index) => order(String(index), { Total })), totalrecords: 4, totalpages: 1 }))
+    await openList()
+    expect(totals.map((_, index) => cardOf(String(index)).find('.order-card__total').text())).toEqual(['合计：￥100.50', '合计：￥12.345', '合计：￥0.3', '合计：￥待定'])
+  })
+
   it('pages on at the bottom, once however many bottom events come, and starts each tab from page 1', async () => {
     await openList()
     await reachBottom(app, ROUTE)
@@ -288,6 +295,16 @@ describe('the order detail', () => {
     const image = detail().find('.detail-card__stamp')
     if (stamp === undefined) expect(image.exists()).toBe(false)
     else expect(Buffer.from((image.attributes('src') ?? '').replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8')).toContain(`>${stamp}</text>`)
+  })
+
+  it.each([
+    ['100.50', '12.340'],
+    ['24.690', '12.345'],
+  ])('shows the total %j and the price %j as the server sent them', async (Total, Price) => {
+    app.answer(DETAIL_CALL, json({ success: true, data: [{ AppStatus: '2', WelfarePhoto: '', WelfareCode: 'LP1', WelfareName: '礼品', Quantity: 2, Price, ApplyTime: '2026-03-01 10:00', Total }] }))
+    await app.open(`/${DETAIL}?WelfareGrantPlanID=1&OrderCode=A&AppStatus=2`)
+    expect(detail().find('.detail-card__price').text()).toBe(`单价${Price}`)
+    expect(detail().find('.order-detail__total').text()).toBe(`合计：￥${Total}`)
   })
 
   it('shows "暂无数据" and ￥0 for an order without lines', async () => {

@@ -4,7 +4,7 @@ import { useStore } from '@/store'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { holdReplies } from '@/test/replies'
-import { ADDRESSES, BAD_REPLIES, SAVE, json, layer, stack, tap, top, watchToasts } from './test-support'
+import { ADDRESSES, BAD_REPLIES, BALANCE, GIFTS, SAVE, json, layer, stack, tap, top, watchToasts } from './test-support'
 
 const CHOICE = 'welfare/welfareNumsChoose'
 const ROUTE = 'welfare/welfareOrderSure'
@@ -65,6 +65,26 @@ describe('the order confirmation', () => {
     await submit()
     expect(app.postedTo(SAVE)[0].body).toMatchObject({ WelfareGrantPlanID: '3201', Total: '0', Type: '2' })
     expect(top().route).toBe('/welfare/welfareOrderList')
+  })
+
+  it('shows and posts the amounts of the gift choice as sent and summed exactly', async () => {
+    app.answer(BALANCE, json({ success: true, Balance: '860.50' }))
+    app.answer(GIFTS, json({ success: true, data: [{ WelfareGiftNames: ['茶叶'], WelfareGiftIDs: [41], Price: ['12.345'], Quantity: [5], WelfarePhoto: [''], ApplyStartTime: '', ApplyEndTime: '', ReceiveType: 2 }] }))
+    app.answer(SAVE, json({ success: true }))
+    await app.open(`/${CHOICE}?WelfareGrantPlanID=9&Type=1`)
+    const choice = layer(app, CHOICE)
+    await tap(app, choice.find('.gift-tile'))
+    await tap(app, choice.find('.van-stepper__plus'))
+    await tap(app, choice.find('.checkout-bar__action'))
+    expect(top().route).toBe(`/${ROUTE}`)
+    expect(page().find('.order-line__price').text()).toBe('单价12.345')
+    expect(page().find('.order-line__nums').text()).toBe('×2')
+    expect(page().find('.checkout-bar__total').text()).toBe('合计：￥24.690')
+    expect(page().find('.checkout-bar__balance').text()).toBe('温馨提示余额¥860.50')
+    await submit()
+    const [{ body }] = app.postedTo(SAVE)
+    expect(body.Total).toBe('24.690')
+    expect((body.Mst as Array<Record<string, string>>).map((gift) => [gift.WelfareGiftID, gift.Price, gift.Nums])).toEqual([['41', '12.345', '2']])
   })
 
   it('takes the last of two default addresses', async () => {
