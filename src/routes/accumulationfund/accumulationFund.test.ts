@@ -46,6 +46,26 @@ it('shows the two fund rows alone, the first pink with the fund\'s picture, the 
   expect(page().text()).not.toContain('社保总额')
 })
 
+it.each(['1e999999999', '1e-999999999', '-1E+999999999'])('shows a payment and a rate written %s as they came, and reads another month', async (odd) => {
+  app.answer(REPORT, ({ body }) =>
+    (body.Report as Record<string, unknown>).Monthid === String(periods[0].Key)
+      ? { griddata: [{ ...fundRow('深圳市住房公积金', '450.00'), companypayment: odd, personrate: odd }, fundRow('补充公积金', '88.00')] }
+      : { griddata: [fundRow('补充公积金', '90.00')] },
+  )
+  await app.open('/accumulationfund/accumulationFund')
+  const shares = cards().map((card) => card.findAll('.insurance-card__share').map((share) => share.text()))
+  expect(shares).toEqual([
+    ['个人缴纳(0.00%)450.00', `单位缴纳(5.00%)${odd}`],
+    ['个人缴纳(5.00%)88.00', '单位缴纳(5.00%)88.00'],
+  ])
+  expect(page().find('.insurance-header__scheme').text()).toBe('补充公积金')
+  await page().find('.insurance-header__period').trigger('click')
+  await app.settle()
+  await months().findAll('.accumulation-fund__month')[1].trigger('click')
+  await app.settle()
+  expect(cards().map((card) => card.find('.insurance-card__amount').text())).toEqual(['90.00'])
+})
+
 it('shows no card for a report without fund rows', async () => {
   app.answer(REPORT, () => ({ griddata: [{ item: '养老保险', personpayment: '1', companypayment: '2', personrate: 0.08, companyrate: 0.16, typename: '社保' }] }))
   await app.open('/accumulationfund/accumulationFund')

@@ -98,6 +98,7 @@ describe('the quiz', () => {
     ['a pass', { success: true, IsPass: true, State: 1, sumFraction: 90, dataTable: [{ ID: 1, TopicTypeID: 0, StSolution: 'B' }] }, 'passed'],
     ['a pass without the paper', { success: true, IsPass: true }, 'refused'],
     ['a fail', { success: true, IsPass: false, dataTable: [] }, 'notPassed'],
+    ['a fail sent as the text "0"', { success: true, IsPass: '0', dataTable: [{ ID: 1, TopicTypeID: 0, StSolution: 'B' }] }, 'notPassed'],
     ['a refusal', { success: false, IsPass: true, dataTable: [] }, 'refused'],
     ['an empty reply', {}, 'refused'],
   ])('reads %s as %s', (_case, reply, kind) => {

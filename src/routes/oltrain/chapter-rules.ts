@@ -12,6 +12,7 @@ import type { PreviewItem } from '@/util/attachment-preview'
 import { isRecord } from '@/util/record'
 import { fullUrl } from '@/util/request/client'
 import { isGiven, serverText } from '@/util/server-value'
+import { flagSet } from './paper-flags'
 
 /** The chapter a page plays. */
 export interface ChapterKeys {
@@ -117,7 +118,7 @@ export function quizOf(reply: unknown): ChapterQuiz | undefined {
   const state = reply as PaperReply
   const questions = questionsOf(state.dataTable)
   if (!questions) return undefined
-  const paper = paperOf(questions, isGiven(state.IsAnswer))
+  const paper = paperOf(questions, flagSet(state.IsAnswer))
   return { questions: paper, state, TopicMID: paper[0]?.TopicMID, TestID: state.TestID }
 }
 
@@ -128,7 +129,7 @@ export type Grading = { kind: 'passed'; questions: TestQuestion[]; state: PaperR
 export function gradingOf(reply: unknown): Grading | undefined {
   if (!isRecord(reply) || !reply.success) return undefined
   const graded = reply as SubmissionReply
-  if (!isGiven(graded.IsPass)) return { kind: 'notPassed' }
+  if (!flagSet(graded.IsPass)) return { kind: 'notPassed' }
   const questions = questionsOf(graded.dataTable)
   if (!questions) return undefined
   return { kind: 'passed', questions: paperOf(questions, true), state: { ...graded, IsAnswer: graded.State } }

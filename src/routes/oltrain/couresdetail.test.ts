@@ -60,6 +60,15 @@ function answer(path: string, reply: (body: Record<string, unknown>) => Promise<
 
 const networkDown = () => Promise.reject(new TypeError('Failed to fetch'))
 
+/** The demo server's replies to one path, changed by `change` on their way to the page. */
+function alter(path: string, change: (reply: Record<string, unknown>) => Record<string, unknown>): void {
+  const demoFetch = globalThis.fetch
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await demoFetch(input, init)
+    return new URL(urlOf(input)).pathname === path ? Response.json(change(await response.json())) : response
+  })
+}
+
 /** The page's `<video>` driven as its player would: metadata, play, position updates, pause and end. */
 function player(app: PageHarness) {
   const video = () => page(app).find('video').element as HTMLVideoElement
@@ -429,6 +438,36 @@ describe('the chapter quiz', () => {
     expect(single.find('.hv-subject__correct').text()).toBe('正确答案：火焰根部')
     expect(multiple.findAll('.hv-subject__option--wrong').map((row) => row.text())).toEqual(['压力表指针', '铅封是否完好'])
     expect(quiz.findAll('.hv-subject')[3].find('textarea').element.value).toBe('打119')
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['the text "0"', '0', true],
+    ['0', 0, true],
+    ['no flag', undefined, true],
+    ['the text "1"', '1', false],
+    ['1', 1, false],
+  ])('with the answered flag %s (%j), the quiz takes answers: %s', async (_case, IsAnswer, open) => {
+    const app = await mountSignedIn()
+    setStorageSync('baseURL', config.baseUrl)
+    alter(QUIZ, (reply) => ({ ...reply, IsAnswer, sumFraction: 75 }))
+    await app.open(route(CHAPTER_TWO))
+    const quiz = await showQuiz(app)
+    await questionRows(quiz, 0)[1].trigger('click')
+    expect(quiz.find('.coures-detail__submit').exists()).toBe(open)
+    expect(quiz.find('.coures-detail__score').exists()).toBe(!open)
+    expect(quiz.findAll('.hv-subject__option--chosen').map((row) => row.text())).toEqual(open ? ['火焰根部'] : [])
+    expect(quiz.findAll('.hv-subject__review')).toHaveLength(open ? 0 : 4)
+  })
+
+  it('hands in a quiz whose answered flag came as the text "0", and shows the graded paper', async () => {
+    const app = await mountSignedIn()
+    setStorageSync('baseURL', config.baseUrl)
+    alter(QUIZ, (reply) => ({ ...reply, IsAnswer: '0' }))
+    await app.open(route(CHAPTER_TWO))
+    await answerFireQuizRight(app)
+    await submit(app)
+    expect(app.postedTo(SUBMIT)).toHaveLength(1)
+    expect(page(app).find('.coures-detail__score').text()).toBe('总分：100')
   })
 
   it('reloads a fresh paper after a failed attempt', async () => {

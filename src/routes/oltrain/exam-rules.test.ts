@@ -136,6 +136,7 @@ describe('the paper', () => {
     [{ success: true, IsPass: true }, { passed: true }],
     [{ success: true, IsPass: 1 }, { passed: true }],
     [{ success: true, IsPass: false }, { passed: false }],
+    [{ success: true, IsPass: '0' }, { passed: false }],
     [{ success: true }, { passed: false }],
     [{ success: false, IsPass: true }, undefined],
   ])('graded %o is %o', (reply, grading) => {

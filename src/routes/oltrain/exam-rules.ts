@@ -8,8 +8,8 @@ import type { ServerId } from '@/types/core'
 import type { ExamPaperQuery, ExamRecord, QuestionKind, TestQuestion, TestSubmission } from '@/types/training'
 import { datetimeFormat } from '@/util/date'
 import { isRecord } from '@/util/record'
-import { isGiven } from '@/util/server-value'
 import { changeToUrl } from '@/util/url'
+import { flagSet } from './paper-flags'
 import { numberOf } from './course-rules'
 
 /** The list's dates keep the day and the time to the minute. */
@@ -93,7 +93,7 @@ export interface LoadedPaper {
  */
 export function paperReplyOf(reply: Record<string, unknown>, needsSuccess: boolean): LoadedPaper | undefined {
   if (needsSuccess && !reply.success) return undefined
-  const answered = isGiven(reply.IsAnswer)
+  const answered = flagSet(reply.IsAnswer)
   const questions = Array.isArray(reply.dataTable) ? (reply.dataTable.filter(isRecord) as TestQuestion[]) : []
   const { sumFraction } = reply
   return {
@@ -105,7 +105,7 @@ export function paperReplyOf(reply: Record<string, unknown>, needsSuccess: boole
 
 /** A taken hand-in: whether it passed. */
 export function gradingOf(reply: Record<string, unknown>): { passed: boolean } | undefined {
-  return reply.success ? { passed: isGiven(reply.IsPass) } : undefined
+  return reply.success ? { passed: flagSet(reply.IsPass) } : undefined
 }
 
 /** A qualification the server gave. */

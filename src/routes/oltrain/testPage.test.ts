@@ -2,7 +2,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { showModal, showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { mountSignedIn, urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { jsonReply, replaceNextReply, textReply, timedOut } from '@/test/replies'
 import type { ExamRecord } from '@/types/training'
@@ -97,6 +97,15 @@ async function handIn(app: PageHarness): Promise<void> {
 
 const second = () => vi.advanceTimersByTimeAsync(1000)
 
+/** The demo server's replies to one path, changed by `change` on their way to the page. */
+function alter(path: string, change: (reply: Record<string, unknown>) => Record<string, unknown>): void {
+  const demoFetch = globalThis.fetch
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await demoFetch(input, init)
+    return new URL(urlOf(input)).pathname === path ? Response.json(change(await response.json())) : response
+  })
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(new Date(2026, 2, 5, 9, 30, 0))
@@ -141,6 +150,26 @@ describe('opening', () => {
     expect(title(app)).toBe('--:--:--')
     expect(question(app).exists()).toBe(false)
     expect(handIns(app)).toEqual([])
+  })
+})
+
+describe('the answered flag', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the text "0"', '0', true],
+    ['0', 0, true],
+    ['the text "1"', '1', false],
+    ['1', 1, false],
+  ])('%s (%j) opens the paper to take: %s', async (_case, IsAnswer, taken) => {
+    const app = await mountSignedIn()
+    alter(STAY, (reply) => ({ ...reply, IsAnswer }))
+    await app.open(testPageRoute(SAFETY, false))
+    await tap(app, option(app, '立即按下急停按钮'))
+    await second()
+    expect(title(app)).toBe(taken ? '00:29:59' : '--:--:--')
+    expect(question(app).findAll('.hv-subject__option--chosen').map((row) => row.text())).toEqual(taken ? ['立即按下急停按钮'] : [])
+    expect(question(app).find('.hv-subject__review').exists()).toBe(!taken)
+    await tap(app, page(app).find('.test-page__sheet-toggle'))
+    expect(badges()).toHaveLength(taken ? 6 : 0)
   })
 })
 
@@ -362,6 +391,16 @@ describe('handing in', () => {
     expect(topRoute()).toBe('oltrain/testPage')
     await vi.advanceTimersByTimeAsync(1)
     await app.settle()
+    expect(topRoute()).toBe('oltrain/myTest')
+  })
+
+  it('reads a pass flag sent as the text "0" as not passed', async () => {
+    const app = await open(SAFETY)
+    await answerRight(app)
+    alter(SUBMIT, (reply) => ({ ...reply, IsPass: '0' }))
+    await handIn(app)
+    expect(toasts()).toEqual([])
+    expect(modals()).toEqual(['确定提交试卷？', '考试不及格！'])
     expect(topRoute()).toBe('oltrain/myTest')
   })
 

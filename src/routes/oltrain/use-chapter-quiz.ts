@@ -4,7 +4,7 @@
  * failed attempt. Answers stay in the questions whatever goes wrong. Only the latest load of
  * the quiz is shown, and nothing comes back once the page has ended.
  */
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { withSolutions } from '@/components/hv-subject/question-code'
 import { showModal } from '@/platform/ui'
 import type { ServerId } from '@/types/core'
@@ -12,6 +12,7 @@ import type { ChapterQuery, PaperReply, TestQuestion } from '@/types/training'
 import { trainingApi } from '@/util/api/training'
 import { usePageCalls } from '@/util/page-call'
 import { gradingOf, quizOf } from './chapter-rules'
+import { flagSet } from './paper-flags'
 
 export interface QuizSource {
   /** The body of the quiz load, once the page knows its chapter. */
@@ -29,6 +30,8 @@ export function useChapterQuiz(source: QuizSource) {
   const subject = ref<TestQuestion[]>([])
   /** The last quiz reply: whether the quiz is answered, and its score. */
   const subjectState = ref<PaperReply>({})
+  /** The quiz was answered: its questions show the answers graded, and the score replaces the submit button. */
+  const answered = computed(() => flagSet(subjectState.value.IsAnswer))
   const TopicMID = ref<ServerId>()
   const TestID = ref<ServerId>()
   const showConfirm = ref(false)
@@ -80,5 +83,5 @@ export function useChapterQuiz(source: QuizSource) {
     return action === 'confirm' ? submitData() : true
   }
 
-  return { subject, subjectState, showConfirm, chapterTest, beforeConfirmClose }
+  return { subject, subjectState, answered, showConfirm, chapterTest, beforeConfirmClose }
 }

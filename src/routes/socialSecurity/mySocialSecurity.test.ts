@@ -95,6 +95,30 @@ it('adds the amounts exactly, and gives the sixth card the first card\'s picture
   expect(page().find('.insurance-header__scheme').text()).toBe('己方案')
 })
 
+it.each(['1e999999999', '1e-999999999', '-1E+999999999'])(
+  'shows a payment and a rate written %s as they came, adds the other amounts, and reads another period',
+  async (odd) => {
+    app.answer(REPORT, ({ body }) =>
+      (body.Report as Record<string, unknown>).Monthid === String(thisMonth.Key)
+        ? { griddata: [row('养老保险', odd, '20'), row('医疗保险', '3', '4', { personrate: odd }), row('失业保险', '0.5', '1')] }
+        : { griddata: [row('生育保险', '9', '9')] },
+    )
+    await open()
+    expect(names()).toEqual(['养老保险', '医疗保险', '失业保险'])
+    const shares = cards().map((card) => card.findAll('.insurance-card__share').map((share) => share.text()))
+    expect(shares).toEqual([
+      [`个人缴纳(8.00%)${odd}`, '单位缴纳(16.00%)20'],
+      ['个人缴纳(0.00%)3', '单位缴纳(16.00%)4'],
+      ['个人缴纳(8.00%)0.5', '单位缴纳(16.00%)1'],
+    ])
+    expect(page().find('.social-security__personal').text()).toBe('￥3.5')
+    expect(page().find('.social-security__unit').text()).toBe('单位缴纳社保总额25元')
+    await pickPeriod(1)
+    expect(names()).toEqual(['生育保险'])
+    expect(page().find('.social-security__personal').text()).toBe('￥9')
+  },
+)
+
 it('shows all rows and the fund-free totals when the report has no fund row, and two totals of 0 for no rows', async () => {
   app.answer(REPORT, ({ body }) =>
     (body.Report as Record<string, unknown>).Monthid === String(thisMonth.Key) ? { griddata: [row('养老保险', '1', '2'), row('医疗保险', '3', '4')] } : { griddata: [] },
