@@ -252,6 +252,26 @@ describe('photos by mode', () => {
   })
 })
 
+describe('a punch recorded without its ID', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no data', { success: true }],
+    ['a null data', { success: true, data: null }],
+    ['an empty data', { success: true, data: '' }],
+  ])('with %s says the photos were not sent', async (_case, reply) => {
+    const app = await openClockIn({ clockPhoto: true, OutClockRemark: '0' })
+    app.answer(ADD, () => reply)
+    await press(app, '上班打卡')
+    fakeCamera.willPick(pictureFile('one.jpg'))
+    await click(app, popup()!.querySelector('.clock-in__add'))
+    await click(app, popup()!.querySelector('.clock-in__confirm'))
+    expect(app.postedTo(ADD)).toHaveLength(1)
+    expect(app.postedTo(UPLOAD)).toHaveLength(0)
+    expect(shownMessages()).toContain('照片上传失败')
+    expect(shownMessages()).not.toContain('照片上传成功')
+    expect(document.querySelector('.clock-in__success')!.textContent).toContain('打卡成功')
+  })
+})
+
 describe('a refused punch', () => {
   it.each<[string, 'zh-Hans' | 'en', string, string]>([
     ['zh: a repeat', 'zh-Hans', '打卡重复：一分钟内只能打卡一次', '错误提示\n请不要在短时间内重复打卡'],
