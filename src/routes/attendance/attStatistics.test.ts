@@ -3,6 +3,7 @@ import { getCurrentPages } from '@/platform/nav'
 import { i18n } from '@/static/locale'
 import type { AppLocale } from '@/static/locale'
 import en from '@/static/locale/en.json'
+import { useStore } from '@/store'
 import { mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { DailyRecord } from '@/types/attendance'
@@ -141,6 +142,19 @@ describe('attendance statistics: the month', () => {
     expect(page().findAll('.vnt-calendar__cell--day')).toHaveLength(31)
     await attendanceDay(13).trigger('click')
     expect(tagTexts()).toEqual(['签卡时间:08:31 忘记打卡'])
+  })
+})
+
+describe('attendance statistics: an employee key the records filter cannot carry', () => {
+  it.each<[string, (userInfo: { EmpID?: unknown }) => void]>([
+    ['no key before the sign-in record', (userInfo) => delete userInfo.EmpID],
+    ['an empty key', (userInfo) => (userInfo.EmpID = '')],
+    ['a key that would end the filter\'s value', (userInfo) => (userInfo.EmpID = "1001' or '1'='1")],
+  ])('%s: asks for nothing and says why the month is empty', async (_case, setKey) => {
+    setKey(useStore().userInfo)
+    await app.open(PAGE)
+    await vi.waitFor(() => expect(page().find('.hv-errorpage__text').text()).toBe('缺少有效的员工编号，无法查询考勤'))
+    expect(app.postedTo(RECORDS)).toHaveLength(0)
   })
 })
 

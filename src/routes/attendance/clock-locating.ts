@@ -43,6 +43,8 @@ export function useClockLocating(hooks: LocatingHooks) {
   let retryUsed = false
   const timeClockStatus = ref(0)
   const place = reactive<AddressComponent>({ ...NO_ADDRESS })
+  /** The fix the place was named for; a punch never names the place of another fix. */
+  let placeFix: LatLng | undefined
   /** Why the last reverse geocoding failed; shown in the status line, never sent with a punch. */
   const geocodingFailure = ref('')
   const locateStatus = ref<GeocodingStatus>(0)
@@ -139,17 +141,24 @@ export function useClockLocating(hooks: LocatingHooks) {
     switch (reading.kind) {
       case 'components':
         Object.assign(place, reading.components)
+        placeFix = at
         geocodingFailure.value = ''
         locationIsComplete.value = true
         break
       case 'place':
         place.street_number = reading.place
+        placeFix = at
         geocodingFailure.value = ''
         locationIsComplete.value = true
         break
       case 'failure':
         locateStatus.value = 2
         geocodingFailure.value = reading.message
+        // The place held was named for an earlier fix: the employee is no longer there.
+        if (placeFix !== at) {
+          Object.assign(place, NO_ADDRESS)
+          placeFix = undefined
+        }
         break
       case 'nothing':
         break

@@ -27,6 +27,8 @@ const PARAMS = '/Api/MobileAuthApi/GetSysParams'
 
 /** The demo office in WGS-84, as the phone reports it: its GCJ-02 shift is the office's check-in point. */
 const AT_OFFICE = [31.230416, 121.473701] as const
+/** About 50 m north of the office, still in its range. */
+const NEAR_OFFICE = [31.230866, 121.473701] as const
 /** About 1.5 km north of every check-in point. */
 const FAR_AWAY = [31.245, 121.4737] as const
 
@@ -250,6 +252,26 @@ describe('photos by mode', () => {
   })
 })
 
+describe('a punch recorded without its ID', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no data', { success: true }],
+    ['a null data', { success: true, data: null }],
+    ['an empty data', { success: true, data: '' }],
+  ])('with %s says the photos were not sent', async (_case, reply) => {
+    const app = await openClockIn({ clockPhoto: true, OutClockRemark: '0' })
+    app.answer(ADD, () => reply)
+    await press(app, '上班打卡')
+    fakeCamera.willPick(pictureFile('one.jpg'))
+    await click(app, popup()!.querySelector('.clock-in__add'))
+    await click(app, popup()!.querySelector('.clock-in__confirm'))
+    expect(app.postedTo(ADD)).toHaveLength(1)
+    expect(app.postedTo(UPLOAD)).toHaveLength(0)
+    expect(shownMessages()).toContain('照片上传失败')
+    expect(shownMessages()).not.toContain('照片上传成功')
+    expect(document.querySelector('.clock-in__success')!.textContent).toContain('打卡成功')
+  })
+})
+
 describe('a refused punch', () => {
   it.each<[string, 'zh-Hans' | 'en', string, string]>([
     ['zh: a repeat', 'zh-Hans', '打卡重复：一分钟内只能打卡一次', '错误提示\n请不要在短时间内重复打卡'],
@@ -423,6 +445,36 @@ describe('locating', () => {
     await press(app, '下班打卡')
     expect(shownMessages().at(-1)).toBe('地图服务异常')
     expect(punches(app)).toHaveLength(1)
+  })
+
+  it.each<[string, (app: PageHarness) => Promise<void>, string]>([
+    [
+      'a new fix drops the place named for the one before',
+      async (app) => {
+        fakeLocation.willLocate(...NEAR_OFFICE)
+        await page(app).find('.clock-in__relocate').trigger('click')
+        await app.settle()
+      },
+      '   (考勤地址:上海市黄浦区西藏中路268号晨光科技大厦)',
+    ],
+    [
+      'the same fix asked again keeps its place',
+      async (app) => {
+        await switchMode(app)
+        await switchMode(app)
+      },
+      '上海市 黄浦区 晨光科技大厦 (考勤地址:上海市黄浦区西藏中路268号晨光科技大厦)',
+    ],
+  ])('after a failed place look-up, %s', async (_case, lookAgain, sentPlace) => {
+    const app = await openClockIn()
+    fakeMap.willAnswer({ status: 311, message: 'key格式错误' })
+    await lookAgain(app)
+    expect(fakeMap.requests.length).toBeGreaterThan(1)
+    await press(app, '上班打卡')
+    const [punch] = punches(app)
+    expect(punch.UserAddress).toBe(sentPlace)
+    const [lat] = punch.Remark.split(',').map(Number)
+    expect(lat).toBeCloseTo(fakeMap.requests.at(-1)!.latitude, 9)
   })
 
   it('asks for the place and the points again, with the position held, when the mode is switched', async () => {

@@ -50,6 +50,11 @@ export function dayOf(date: Date): string {
 /** Employee keys the records filter may carry: the server's own ids, nothing that could end the value. */
 const EMPLOYEE_ID = /^[A-Za-z0-9_-]+$/
 
+/** Whether an employee key can go into the records filter; an empty one cannot. */
+export function isEmployeeKey(empId: string): boolean {
+  return EMPLOYEE_ID.test(empId)
+}
+
 /**
  * The condition of a month's records: its days from the first to the last, of employees in
  * service, of one employee. Only the month (made here from numbers) and the store's employee key
@@ -57,7 +62,7 @@ const EMPLOYEE_ID = /^[A-Za-z0-9_-]+$/
  */
 export function monthFilter(month: string, empId: string): string | undefined {
   const match = /^(\d{4})-(\d{2})$/.exec(month)
-  if (!match || !EMPLOYEE_ID.test(empId)) return undefined
+  if (!match || !isEmployeeKey(empId)) return undefined
   const year = Number(match[1])
   const monthNumber = Number(match[2])
   if (monthNumber < 1 || monthNumber > 12) return undefined

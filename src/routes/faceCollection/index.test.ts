@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { fakeCamera, pictureFile } from '@/test/camera-fake'
@@ -40,6 +40,10 @@ beforeEach(async () => {
   await app.open('/faceCollection/index')
 })
 
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
 describe('face enrolment', () => {
   it('asks for a photo before anything is sent', async () => {
     expect(page().find('.van-nav-bar__title').text()).toBe('人脸采集')
@@ -64,12 +68,25 @@ describe('face enrolment', () => {
     expect(photo().exists()).toBe(true)
   })
 
-  it('replaces the photo with a new one and keeps it when the camera is cancelled', async () => {
+  it.each<[string, Error | undefined]>([
+    ['cancelled', undefined],
+    ['failing', new Error('Unable to access camera')],
+  ])('replaces the photo with a new one and keeps it with the camera %s, still to be sent', async (_case, failure) => {
     await takePhoto()
     await takePhoto(pictureFile('second.png', 3, 'image/png'), 'data:image/png;base64,AAAA')
+    const pick = vi.spyOn(fakeCamera, 'pickPictures')
+    if (failure) pick.mockRejectedValueOnce(failure)
+    // An error the page leaves unhandled reaches the app's handler.
+    const escaped: unknown[] = []
+    app.wrapper.vm.$.appContext.config.errorHandler = (error) => void escaped.push(error)
     await page().find('.face-collection__take').trigger('click')
     await app.settle()
+    expect(pick).toHaveBeenCalledTimes(1)
+    expect(escaped).toEqual([])
     expect(photo().attributes('src')).toBe('data:image/png;base64,AAAA')
+    expect(shownMessages()).toEqual([])
+    await send()
+    expect(app.postedTo(FACE).map((request) => request.body.FingerTmp)).toEqual(['AAAA'])
   })
 
   it('sends once for taps while the first enrolment is under way', async () => {
