@@ -1,7 +1,7 @@
 /**
- * The demo company's daily work reports: some forty of this month by 张伟 and the colleagues
+ * The demo company's daily work reports: forty of the last eight days by 张伟 and the colleagues
  * around him, each with its recipients, their read state, its stored files and its comment
- * threads. Dates are relative to the day the server starts.
+ * threads. Dates are relative to the day the server starts, whichever month they fall in.
  */
 import { OTHER_STAFF } from './routes/lookups.ts'
 
@@ -166,13 +166,16 @@ function thread(author: ReportPerson, time: string, text: string, replies: [Repo
   }
 }
 
+/**
+ * Each of the five authors writes one report a day, from today back: the lower the index, the
+ * newer the report, down to its time of day.
+ */
 export function seedDiary(now: Date = new Date()): DiaryStore {
   idSeed = 0
-  const days = now.getDate()
   const reports: DemoReport[] = []
   for (let index = 0; index < 40; index++) {
     const author = AUTHORS[index % AUTHORS.length]
-    const day = new Date(now.getFullYear(), now.getMonth(), days - Math.floor((index * days) / 40))
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - Math.floor(index / AUTHORS.length))
     const date = dayText(day)
     const own = author === ZHANG_WEI
     const others = AUTHORS.filter((person) => person !== author)
@@ -182,7 +185,7 @@ export function seedDiary(now: Date = new Date()): DiaryStore {
       NewsType: DAILY,
       Title: `${author.Name}的工作日报 ${date.slice(5)}`,
       News_Date: `${date} 00:00:00`,
-      CreateTime: `${date} 18:${pad(index % 60)}:00`,
+      CreateTime: `${date} 18:${pad(59 - index)}:00`,
       Remark: body(author, index),
       author,
       // The author's two newest reports are still open for changes.

@@ -6,6 +6,7 @@ import { holdReplies, mountSignedIn, reachBottom, shownMessages } from '@/test/p
 import type { PageHarness } from '@/test/page-harness'
 import { getCurMDate } from '@/util/date'
 import { calendarBounds, dayText } from './diary-list'
+import { pickYearToToday } from './test-support'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()
@@ -37,6 +38,13 @@ const topRoute = () => getCurrentPages().at(-1)?.route
 const grid = (rows: object[], totalrecords: number, totalpages?: number) => ({ griddata: rows, totalrecords, ...(totalpages === undefined ? {} : { totalpages }) })
 const report = (NewsID: number, extra: object = {}) => ({ NewsID, Title: `汇报 ${NewsID}`, News_Date: '2026-12-01 00:00:00', Creator: '陈静', CreatorCode: 'e1004', IsEdit: '0', IsHaveRead: '1', PublishStatus: '1', ...extra })
 
+/** The list over the calendar's year up to today, which holds all forty reports of the demo; `posted` starts with the range's first page. */
+async function openYear(): Promise<void> {
+  await openList()
+  app.posted.splice(0)
+  await pickYearToToday(app, page())
+}
+
 describe('the list', () => {
   it('asks for page 1 of this month’s daily reports, the employee first and the fields in order', async () => {
     await openList()
@@ -54,7 +62,13 @@ describe('the list', () => {
       page: '1',
       Mst: { NewsType: 'OP05', NewsBegin_Date: getCurMDate('f'), NewsEnd_Date: getCurMDate('e'), Creator: '' },
     })
-    expect(rows()).toHaveLength(15)
+    // This month's reports, the newest first: 张伟's own of today. On a month's first days there are fewer than a page.
+    const today = dayText(new Date()).replaceAll('/', '-')
+    const days = rows().map((row) => row.find('.report-list__meta').text().slice(0, 10))
+    expect(days.length).toBeGreaterThan(0)
+    expect(days.length).toBeLessThanOrEqual(15)
+    expect(days.every((day) => day.slice(0, 8) === today.slice(0, 8) && day <= today)).toBe(true)
+    expect(rows()[0].find('.report-list__title-text').text()).toBe(`张伟的工作日报 ${today.slice(5)}`)
     expect(page().find('.report-range__text').text()).toBe(`${getCurMDate('f')} 至 ${getCurMDate('e')}`)
     expect(page().find('.van-tab').text()).toBe('日报')
   })
@@ -81,7 +95,7 @@ describe('the list', () => {
 
 describe('showing again', () => {
   it('refreshes from page 1 on every show but the first', async () => {
-    await openList()
+    await openYear()
     await reachBottom(app, ROUTE)
     expect(listAsked().map((body) => body.page)).toEqual(['1', '2'])
     await page().find('.report-list__add').trigger('click')
@@ -96,7 +110,7 @@ describe('showing again', () => {
 
 describe('paging', () => {
   it('appends the next page at the end and stops after the last one', async () => {
-    await openList()
+    await openYear()
     await reachBottom(app, ROUTE)
     await reachBottom(app, ROUTE)
     expect(rows()).toHaveLength(40)
@@ -121,7 +135,7 @@ describe('paging', () => {
   })
 
   it('loads one next page at a time', async () => {
-    await openList()
+    await openYear()
     const held = holdReplies(LIST)
     await reachBottom(app, ROUTE)
     await reachBottom(app, ROUTE)
@@ -139,7 +153,7 @@ describe('error replies', () => {
     ['an empty reply', {}, '数据返回错误'],
     ['no JSON', '<html>502 Bad Gateway</html>', '数据返回错误'],
   ])('a reply with %s is told, keeps the rows, and leaves the error state for the rest of the page’s life', async (_case, reply, message) => {
-    await openList()
+    await openYear()
     app.answer(LIST, () => (typeof reply === 'string' ? new Response(reply) : reply))
     await reachBottom(app, ROUTE)
     expect(shownMessages()).toEqual([message])
@@ -153,7 +167,7 @@ describe('error replies', () => {
   })
 
   it('a request that gets no answer is told and changes nothing', async () => {
-    await openList()
+    await openYear()
     app.answer(LIST, () => Promise.reject(new TypeError('Failed to fetch')))
     await reachBottom(app, ROUTE)
     expect(shownMessages()).toEqual(['网络异常，请刷新重试'])
@@ -163,7 +177,7 @@ describe('error replies', () => {
 
 describe('search and range', () => {
   it('asks for page 1 on every keystroke and shows only the reply to the last one', async () => {
-    await openList()
+    await openYear()
     const held = holdReplies(LIST)
     const input = page().find('.report-list__search input')
     await input.setValue('陈')

@@ -3,6 +3,7 @@ import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+import { pickYearToToday } from './test-support'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()
@@ -61,6 +62,8 @@ describe('the two report lists', () => {
 
   it('adds and opens weekly reports with the weekly kind', async () => {
     await openList('/diary/diaryList')
+    // The weekly reports are of past weeks, which this month need not hold yet.
+    await pickYearToToday(app, page())
     await page().findAll('.van-tab')[1].trigger('click')
     await app.settle()
     expect(listAsked().at(-1)?.Mst).toMatchObject({ NewsType: 'OP07' })

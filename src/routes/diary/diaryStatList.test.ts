@@ -5,6 +5,7 @@ import { mountSignedIn, reachBottom, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { getCurMDate } from '@/util/date'
 import { calendarBounds, dayText } from './diary-list'
+import { pickYearToToday } from './test-support'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()
@@ -39,6 +40,13 @@ async function openStats(route = ROUTE): Promise<void> {
   await app.settle()
 }
 
+/** The statistics over the calendar's year up to today: more than a page of days nobody wrote; `posted` starts with the range's first page. */
+async function openYearStats(): Promise<void> {
+  await openStats()
+  app.posted.splice(0)
+  await pickYearToToday(app, page())
+}
+
 describe('the request', () => {
   it('asks for this month’s daily rows, the employee first, the weekly record holding only the search', async () => {
     await openStats()
@@ -47,7 +55,11 @@ describe('the request', () => {
     expect(body).toMatchObject({ EmpID: '1003', AppCode: 'OP01', AppType: '256', InterCode: 'MoblieMst', sortDirection: 'asc', rows: '15', page: '1' })
     expect(body.MoblieMst).toEqual({ RtnTblResult: '1', NeedTran: '1', NewsType: 'OP05', BeginDate: getCurMDate('f'), EndDate: getCurMDate('e'), EmpStatus: '', HasSat: '0', HasSun: '0', Creator: '' })
     expect(body.MoblieMst1).toEqual({ Creator: '' })
-    expect(rows().length).toBe(15)
+    // This month's working days up to today: none yet on a first day that falls on a weekend.
+    const today = dayText(new Date()).replaceAll('/', '-')
+    const days = rows().map((row) => row.find('.unwritten-list__date').text())
+    expect(days.length).toBeLessThanOrEqual(15)
+    expect(days.every((day) => day.slice(0, 8) === today.slice(0, 8) && day <= today)).toBe(true)
   })
 
   it('keeps a range picked on the daily tab for the weekly one', async () => {
@@ -72,7 +84,7 @@ describe('the request', () => {
   })
 
   it('searches by name from page 1 on both records', async () => {
-    await openStats()
+    await openYearStats()
     await reachBottom(app, ROUTE.slice(1))
     await page().find('.unwritten-list__search input').setValue('刘')
     await app.settle()
@@ -144,7 +156,7 @@ describe('error replies', () => {
     ['an empty reply', {}, '数据返回错误'],
     ['no JSON', '<html>502 Bad Gateway</html>', '数据返回错误'],
   ])('a reply with %s is told and keeps the rows', async (_case, reply, message) => {
-    await openStats()
+    await openYearStats()
     app.answer(STAT, () => (typeof reply === 'string' ? new Response(reply) : reply))
     await reachBottom(app, ROUTE.slice(1))
     expect(shownMessages()).toEqual([message])
