@@ -19,8 +19,9 @@ test('王强 writes a weekly report on the first report pages, then a missing on
   await expect(page).toHaveURL(/#\/diary\/diaryList(\?|$)/)
   const list = page.locator('.report-list >> visible=true')
   await expect(list.locator('.report-list__row').first()).toBeVisible()
+  // The list shows this month's reports: on its first days that may be none of the weekly kind.
   await list.locator('.van-tab', { hasText: '周报' }).click()
-  await expect(list.locator('.report-list__row').first()).toContainText('周报')
+  await expect(list.locator('.van-tab--active')).toHaveText('周报')
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/work-report-first-list.png' })
 
@@ -38,6 +39,7 @@ test('王强 writes a weekly report on the first report pages, then a missing on
   await expect(page).toHaveURL(/#\/diary\/diaryList(\?|$)/)
   await expect(list.locator('.report-list__row', { hasText: weeklyTitle })).toBeVisible()
   await expect(list.locator('.van-tab--active')).toHaveText('周报')
+  await expect(list.locator('.report-list__row').first()).toContainText('周报')
 
   await page.locator('.page-tabbar__item', { hasText: '未写统计' }).click()
   await expect(page).toHaveURL(/#\/diary\/diaryStatList$/)
