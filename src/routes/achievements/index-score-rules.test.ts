@@ -107,15 +107,21 @@ describe('the pages it opens', () => {
 })
 
 describe('dragging the quick-grading button', () => {
+  /** The walker's place in the detail page: 30 rpx in from the screen's left edge. */
+  const padded = (width: number) => (30 * width) / 750
+
   it.each([
-    ['in the middle of a 375 px screen', [200, 400], [375, 812], { left: 360, top: 420 }],
-    ['at the right edge', [360, 400], [375, 812], { left: 670, top: 420 }],
-    ['at the left edge', [10, 400], [375, 812], { left: 20, top: 420 }],
-    ['near the top', [200, 150], [375, 812], { left: 360, top: 20 }],
-    ['near the bottom', [200, 800], [375, 812], { left: 360, top: 1164 }],
-    ['on a 390 px screen, at the right edge', [380, 400], [390, 844], { left: 670, top: 389.2307692307693 }],
-  ] as const)('%s', (_case, [x, y], [width, height], place) => {
-    const { left, top } = draggedPlace(x, y, width, height)
+    ['in the middle of a 375 px screen', [200, 400], [375, 812], 0, { left: 360, top: 420 }],
+    ['at the right edge, the button ending at the screen\'s edge', [360, 400], [375, 812], 0, { left: 650, top: 420 }],
+    ['at the right edge of a padded walker', [360, 400], [375, 812], padded(375), { left: 620, top: 420 }],
+    ['just before the right clamp', [354, 400], [375, 812], padded(375), { left: 620, top: 420 }],
+    ['at the left edge', [10, 400], [375, 812], padded(375), { left: 20, top: 420 }],
+    ['near the top', [200, 150], [375, 812], 0, { left: 360, top: 20 }],
+    ['near the bottom', [200, 800], [375, 812], 0, { left: 360, top: 1164 }],
+    ['on a 390 px screen, at the right edge', [380, 400], [390, 844], padded(390), { left: 620, top: 389.2307692307693 }],
+    ['on a 414 px screen, at the right edge', [400, 400], [414, 896], padded(414), { left: 620, top: 344.63768115942025 }],
+  ] as const)('%s', (_case, [x, y], [width, height], offset, place) => {
+    const { left, top } = draggedPlace(x, y, width, height, offset)
     expect(left).toBeCloseTo(place.left, 6)
     expect(top).toBeCloseTo(place.top, 6)
   })

@@ -92,15 +92,21 @@ export interface RpxPlace {
 
 export const BUTTON_START: RpxPlace = { top: 20, left: 300 }
 
+/** The quick-grading button's width (and height) in rpx. */
+export const BUTTON_RPX = 100
+
 /**
  * Where the quick-grading button goes under a finger at page point (x, y) in pixels, on a
- * screen `width` × `height` pixels: near the finger, kept 20 px from the sides and 40 px from
- * the bottom. Pixels become rpx at the screen's own rate (2 on a 375 px wide screen).
+ * screen `width` × `height` pixels, the component's left edge `offset` pixels from the
+ * screen's: near the finger, kept 20 px from the left side and 40 px from the bottom, and never
+ * further right than where the whole button ends at the screen's right edge. Pixels become rpx
+ * at the screen's own rate (2 on a 375 px wide screen).
  */
-export function draggedPlace(x: number, y: number, width: number, height: number): RpxPlace {
+export function draggedPlace(x: number, y: number, width: number, height: number, offset = 0): RpxPlace {
   const rate = width > 0 ? 750 / width : 2
-  let left = rate * x - 40
-  if (x >= width - 20) left = rate * width - 80
+  const rightmost = 750 - BUTTON_RPX - rate * offset
+  let left = Math.min(rate * x - 40, rightmost)
+  if (x >= width - 20) left = rightmost
   else if (x < 20) left = 20
   let top = rate * y - 380
   if (rate * y < 380) top = 20

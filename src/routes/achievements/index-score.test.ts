@@ -281,6 +281,30 @@ describe('quick grading', () => {
     expect((bodiesTo(SCORE)[0].Mst as Array<{ Score: string }>).map((entry) => entry.Score)).toEqual(['50', '29', '18'])
   })
 
+  it.each([375, 390, 414])('keeps the whole button on a %i px screen when dragged against its right side', async (width) => {
+    const screen = { innerWidth: window.innerWidth, innerHeight: window.innerHeight }
+    Object.assign(window, { innerWidth: width, innerHeight: 800 })
+    try {
+      await openAppraisal({ empid: 1012, tid: 62, pid: 5102, AppraisalStatus: 1, nowTab: 1, empname: '吴军', AppState: 1 })
+      // The detail page lays the walker out 30 rpx in from the screen's left edge.
+      const inset = (30 * width) / 750
+      vi.spyOn(walker().element, 'getBoundingClientRect').mockReturnValue(new DOMRect(inset, 300, width - 2 * inset, 900))
+      const quick = walker().find('.index-score__quick')
+      // The button's left side in vw, as the style gives it, and its width of 100 rpx.
+      const rightEdge = () => {
+        const left = Number(/calc\(([\d.]+)vw\)/.exec((quick.element as HTMLElement).style.left)?.[1])
+        return inset + (left * width) / 100 + (100 * width) / 750
+      }
+      for (const x of [width - 40, width - 21, width - 20, width - 1]) {
+        await quick.trigger('touchmove', { touches: [{ pageX: x, pageY: 400 }] })
+        expect(rightEdge()).toBeLessThanOrEqual(width + 0.01)
+      }
+      expect(rightEdge()).toBeCloseTo(width, 2)
+    } finally {
+      Object.assign(window, screen)
+    }
+  })
+
   it.each([
     ['a standard scoring company', '1'],
     ['an unreadable parameter', undefined],

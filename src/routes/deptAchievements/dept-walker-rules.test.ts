@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { AppraisalIndicator } from '@/types/appraisal'
 import { changeToUrl } from '@/util/url'
 import { parseQuery } from '@/platform/nav/url'
-import { deptScoreEntries, readDeptKey, stepStates, submitActive, walkerTabs } from './dept-walker-rules'
+import { deptScoreEntries, inactiveStepMessage, readDeptKey, stepStates, submitActive, walkerTabs } from './dept-walker-rules'
 
 const row = { ID: 6101, DeptID: 12, AppraisalName: '财务部考核', Name: '财务部', PeriodName: '2025-06' }
 const query = (record: Record<string, unknown> | string, status = '1') =>
@@ -53,9 +53,19 @@ describe('the step buttons', () => {
     ['three, read-only: the first', 3, 0, '3', false, true],
     ['three, read-only: the second', 3, 1, '3', true, true],
     ['three, read-only: the third stops', 3, 2, '3', true, false],
-    ['no rows', 0, 0, '1', true, false],
+    ['no rows, scoring', 0, 0, '1', false, false],
+    ['no rows, read-only', 0, 0, '3', false, false],
   ])('%s', (_case, count, position, status, previous, next) => {
     expect(stepStates(count, position, status)).toEqual({ previous, next })
+  })
+
+  it.each([
+    ['previous', 1, '当前指标项到顶了'],
+    ['next', 1, '当前指标项到底了'],
+    ['previous', 0, undefined],
+    ['next', 0, undefined],
+  ] as const)('an inactive %s with %i rows says %j', (step, count, message) => {
+    expect(inactiveStepMessage(step, count)).toBe(message)
   })
 
   it.each([

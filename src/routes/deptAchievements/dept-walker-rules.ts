@@ -4,7 +4,7 @@
  */
 import type { AppraisalTab } from '@/components/appraisal/appraisal-tabs.vue'
 import { stepStates as walkerSteps } from '@/components/indicator-walker/walker-rules'
-import type { StepStates } from '@/components/indicator-walker/walker-rules'
+import type { Step, StepStates } from '@/components/indicator-walker/walker-rules'
 import type { PageQuery } from '@/platform/nav'
 import type { AppraisalIndicator, DeptAppraisalKey } from '@/types/appraisal'
 import type { ServerId } from '@/types/core'
@@ -34,10 +34,18 @@ export function walkerTabs(status: ServerId): AppraisalTab[] {
 
 /**
  * The step buttons with `count` rows at `position`. A scorer walks from the first indicator
- * to the summary page; a read-only viewer stops at the last indicator.
+ * to the summary page; a read-only viewer stops at the last indicator. Without rows (before
+ * the form has come, or when it was refused) there is nowhere to step.
  */
 export function stepStates(count: number, position: number, status: ServerId): StepStates {
+  if (count === 0) return { previous: false, next: false }
   return walkerSteps({ count, position, scores: scores(status), stopsAtLast: true })
+}
+
+/** What a tap on an inactive step says: the top or the bottom of the indicators; nothing while there are none. */
+export function inactiveStepMessage(step: Step, count: number): string | undefined {
+  if (count === 0) return undefined
+  return step === 'previous' ? '当前指标项到顶了' : '当前指标项到底了'
 }
 
 /** "提交" is active on the summary page of a walker that scores. */

@@ -297,6 +297,30 @@ describe('the step buttons and "提交"', () => {
     expect(bodiesTo(SCORE)).toEqual([])
   })
 
+  it.each([
+    ['before the form has come', 'held'],
+    ['after the form was refused', 'refused'],
+  ] as const)('with no rows, %s, leave both steps inactive over the skeleton and say nothing when tapped', async (_case, reply) => {
+    let release = (): void => undefined
+    if (reply === 'held') app.answer(DETAIL, () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))))
+    else replaceReply(DETAIL, { success: false, err: '考核数据维护中' })
+    await app.open(walkerUrl(FINANCE, 3))
+    expect(page().find('.walker-skeleton').exists()).toBe(true)
+    expect(footerStates()).toEqual([false, false, false])
+    const shown = messages(toasts).length
+    await tap('上一个')
+    await tap('下一个')
+    expect(messages(toasts)).toHaveLength(shown)
+    expect(page().find('.walker-skeleton').exists()).toBe(true)
+    expect(bodiesTo(SCORERS)).toEqual([])
+    if (reply === 'refused') return
+
+    release()
+    await app.settle()
+    expect(counter()).toBe('指标(1/5)')
+    expect(footerStates()).toEqual([false, false, true])
+  })
+
   it('names the first qualitative indicator without a score and sends nothing; a score of the number 0 counts', async () => {
     replaceReply(DETAIL, form(['1', '2', '2', '2'], ['', '', 0, '']))
     await app.open(walkerUrl(FINANCE, 1))
