@@ -76,6 +76,19 @@ describe('the first report editor', () => {
     expect(page().findAll('.diary-edit__tile--picked img').map((img) => img.attributes('alt'))).toEqual(['四.jpg', '五.jpg'])
   })
 
+  it('uploads the photos of the latest pick with the added report, then goes back to the list', async () => {
+    await openEditor('add', WEEKLY)
+    await page().find('.diary-edit__form input').setValue('车间周报')
+    await pickPhotos(pictureFile('一.jpg'), pictureFile('二.jpg'))
+    await pickPhotos(pictureFile('三.jpg'))
+    await submit()
+    const sent = app.postedTo(UPLOAD).map((request) => request.body)
+    expect(sent).toHaveLength(1)
+    expect(Object.entries(sent[0]).filter(([key]) => key.startsWith('files['))).toEqual([['files[0]', expect.objectContaining({ fileName: '三.jpg' })]])
+    expect(app.state.diary.reports.at(-1)).toMatchObject({ Title: '车间周报', files: ['三.jpg'] })
+    expect(routes()).toEqual(['diary/diaryList'])
+  })
+
   it('adds the report and goes straight back to the list, without a message or an upload', async () => {
     await openEditor('add', WEEKLY)
     await page().find('.diary-edit__form input').setValue('生产一部周报')

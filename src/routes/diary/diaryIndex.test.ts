@@ -5,8 +5,8 @@ import { useStore } from '@/store'
 import { holdReplies, mountSignedIn, reachBottom, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { getCurMDate } from '@/util/date'
-import { calendarBounds, dayText } from './diary-list'
-import { pickYearToToday } from './test-support'
+import { dayText } from './diary-list'
+import { confirmOneDay, pickYearToToday } from './test-support'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()
@@ -194,22 +194,18 @@ describe('search and range', () => {
     expect(rows().every((row) => row.find('.report-list__meta').text().endsWith('陈静'))).toBe(true)
   })
 
-  it('sends the day picked twice in the calendar as both ends of the range', async () => {
+  it.each([
+    ['once', 1],
+    ['twice', 2],
+  ])('clears both ends of the range when one day, tapped %s, is confirmed in the calendar', async (_case, taps) => {
     await openList()
-    await page().find('.report-range').trigger('click')
-    await app.settle()
-    const calendar = app.wrapper.find('.report-range__calendar')
-    // The first day the calendar offers: a year back from today.
-    const day = calendar.findAll('.van-calendar__day').find((candidate) => !candidate.classes('van-calendar__day--disabled') && candidate.text() !== '')
-    if (!day) throw new Error('No day to pick')
-    await day.trigger('click')
-    await day.trigger('click')
-    await calendar.find('.van-calendar__confirm').trigger('click')
-    await app.settle()
-    const first = dayText(calendarBounds(new Date()).minDate)
-    expect(listAsked().at(-1)?.Mst as Record<string, string>).toMatchObject({ NewsBegin_Date: first, NewsEnd_Date: first })
-    expect(listAsked().at(-1)?.page).toBe('1')
-    expect(page().find('.report-range__text').text()).toBe(`${first} 至 ${first}`)
+    app.posted.splice(0)
+    await confirmOneDay(app, page(), taps)
+    expect(listAsked()).toHaveLength(1)
+    expect(listAsked()[0].Mst).toEqual({ NewsType: 'OP05', NewsBegin_Date: '', NewsEnd_Date: '', Creator: '' })
+    expect(listAsked()[0].page).toBe('1')
+    expect(page().find('.report-range__text').element.textContent).toBe(' 至 ')
+    expect(app.wrapper.find('.report-range__calendar').isVisible()).toBe(false)
   })
 })
 

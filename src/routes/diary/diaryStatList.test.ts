@@ -5,7 +5,7 @@ import { mountSignedIn, reachBottom, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { getCurMDate } from '@/util/date'
 import { calendarBounds, dayText } from './diary-list'
-import { pickYearToToday } from './test-support'
+import { confirmOneDay, pickYearToToday } from './test-support'
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()
@@ -81,6 +81,19 @@ describe('the request', () => {
     expect(weekly.MoblieMst1).toMatchObject({ NewsType: 'OP07', BeginDate: first, EndDate: last })
     expect(weekly.MoblieMst).toEqual(weekly.MoblieMst1)
     expect(page().find('.report-range__text').text()).toBe(`${first} 至 ${last}`)
+  })
+
+  it('clears both ends of the range in both records when one day is confirmed in the calendar', async () => {
+    await openStats()
+    app.posted.splice(0)
+    await confirmOneDay(app, page(), 1)
+    const [daily] = statAsked()
+    expect(daily).toMatchObject({ InterCode: 'MoblieMst', page: '1' })
+    expect(daily.MoblieMst).toMatchObject({ NewsType: 'OP05', BeginDate: '', EndDate: '' })
+    expect(daily.MoblieMst1).toEqual({ BeginDate: '', EndDate: '', Creator: '' })
+    expect(page().find('.report-range__text').element.textContent).toBe(' 至 ')
+    await tab(1)
+    expect(statAsked().at(-1)?.MoblieMst1).toMatchObject({ NewsType: 'OP07', BeginDate: '', EndDate: '' })
   })
 
   it('searches by name from page 1 on both records', async () => {

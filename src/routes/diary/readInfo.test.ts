@@ -123,6 +123,19 @@ describe('threads', () => {
     expect((box().element as HTMLInputElement).value).toBe('稍后')
   })
 
+  it('focuses the reply box each time one is opened', async () => {
+    await openPage()
+    await threadBy('陈静').find('.read-info__reply').trigger('click')
+    expect(document.activeElement).toBe(threadBy('陈静').find('.read-info__reply-input').element)
+    await threadBy('王强').find('.read-info__reply').trigger('click')
+    expect(document.activeElement).toBe(threadBy('王强').find('.read-info__reply-input').element)
+    ;(document.activeElement as HTMLElement).blur()
+    await replyIn(threadBy('陈静'), '王强 回复 张伟').find('.read-info__reply').trigger('click')
+    expect(document.activeElement).toBe(threadBy('陈静').find('.read-info__reply-input').element)
+    await replyIn(threadBy('陈静'), '张伟 回复 陈静').find('.read-info__reply').trigger('click')
+    expect(document.activeElement).toBe(threadBy('陈静').find('.read-info__reply-input').element)
+  })
+
   it('asks for a text before sending a reply or a comment', async () => {
     await openPage()
     await threadBy('王强').find('.read-info__reply').trigger('click')

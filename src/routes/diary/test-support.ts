@@ -26,3 +26,15 @@ export async function pickYearToToday(app: PageHarness, page: DOMWrapper<Element
   await calendar.find('.van-calendar__confirm').trigger('click')
   await app.settle()
 }
+
+/** Opens the range calendar of the list `page`, taps its first day `taps` times and confirms: a start day alone. */
+export async function confirmOneDay(app: PageHarness, page: DOMWrapper<Element>, taps: number): Promise<void> {
+  await page.find('.report-range').trigger('click')
+  await app.settle()
+  const calendar = page.find('.report-range__calendar')
+  const day = calendar.findAll('.van-calendar__day').find((candidate) => !candidate.classes('van-calendar__day--disabled') && candidate.text() !== '')
+  if (!day) throw new Error('The calendar offers no day')
+  for (let tap = 0; tap < taps; tap++) await day.trigger('click')
+  await calendar.find('.van-calendar__confirm').trigger('click')
+  await app.settle()
+}
