@@ -116,9 +116,10 @@ describe.each(PADS)('$name', (pad) => {
       await draw()
       await tap('.sign-pad-page__clear')
     }],
-    ['taps only', async () => {
+    ['taps and single moves only', async () => {
       await stroke([[20, 30]])
-      await stroke([[60, 70]])
+      await stroke([[60, 70], [80, 75]])
+      await stroke([[30, 90]])
     }],
     ['nothing drawn', async () => undefined],
   ])('refuses %s as "该表单需要签名" and sends nothing', async (_case, act) => {

@@ -73,49 +73,69 @@ describe('drawing', () => {
     expect(pad.emitted('signed')).toBeUndefined()
 
     await pad.setProps({ lineWidth: 4 })
-    await stroke(pad, [[10, 10], [20, 10]])
+    await stroke(pad, [[10, 10], [20, 10], [30, 10]])
     expect(context.lineWidth).toBe(4)
     expect(context.segments).toEqual([[[10, 10], [20, 10]]])
     expect(pad.emitted('signed')).toEqual([[true]])
   })
 
-  it('draws nothing for a tap', async () => {
+  it.each([
+    ['a tap', [[10, 10]], []],
+    ['two points', [[10, 10], [20, 14]], []],
+    ['three points', [[10, 10], [20, 14], [30, 10]], [[[10, 10], [20, 14]]]],
+    ['four points', [[10, 10], [20, 14], [30, 10], [40, 14]], [[[10, 10], [20, 14]], [[20, 14], [30, 10]]]],
+  ] as Array<[string, Array<[number, number]>, Segment[]]>)(
+    'draws %s one point behind the finger, never the last segment, and counts as signed only after a segment',
+    async (_case, points, segments) => {
+      const pad: Pad = mount(SignaturePad)
+      await stroke(pad, points)
+      expect(context.segments).toEqual(segments)
+      expect(pad.emitted('signed')).toEqual(segments.length > 0 ? [[true]] : undefined)
+    },
+  )
+
+  it('draws each segment as its third point arrives, while the finger is still down', async () => {
+    const pad: Pad = mount(SignaturePad)
+    await pad.trigger('pointerdown', at(10, 10))
+    await pad.trigger('pointermove', at(20, 10))
+    expect(context.segments).toEqual([])
+    await pad.trigger('pointermove', at(30, 10))
+    expect(context.segments).toEqual([[[10, 10], [20, 10]]])
+    expect(pad.emitted('signed')).toEqual([[true]])
+  })
+
+  it('stays unsigned after strokes of taps and single moves', async () => {
     const pad: Pad = mount(SignaturePad)
     await stroke(pad, [[10, 10]])
+    await stroke(pad, [[30, 30], [40, 40]])
+    await stroke(pad, [[50, 50], [60, 50]])
     expect(context.segments).toEqual([])
     expect(pad.emitted('signed')).toBeUndefined()
   })
 
-  it.each([2, 3, 7])('draws a stroke of %i points as the segments between them, the last one included', async (count) => {
-    const pad: Pad = mount(SignaturePad)
-    const points = Array.from({ length: count }, (_, index): [number, number] => [10 + index * 5, 20 + (index % 2) * 4])
-    await stroke(pad, points)
-    expect(context.segments).toEqual(points.slice(1).map((point, index) => [points[index], point]))
-    expect(pad.emitted('signed')).toEqual([[true]])
-  })
-
   it.each(['pointerup', 'pointercancel'] as const)('ends the stroke on %s: later moves draw nothing until the next press', async (end) => {
     const pad: Pad = mount(SignaturePad)
-    await stroke(pad, [[10, 10], [20, 10]], end)
-    await pad.trigger('pointermove', at(30, 10))
+    await stroke(pad, [[10, 10], [20, 10], [30, 10]], end)
+    await pad.trigger('pointermove', at(40, 10))
+    await pad.trigger('pointermove', at(50, 10))
     expect(context.segments).toEqual([[[10, 10], [20, 10]]])
 
-    await stroke(pad, [[50, 50], [60, 60]])
+    await stroke(pad, [[50, 50], [60, 60], [70, 70]])
     expect(context.segments).toEqual([[[10, 10], [20, 10]], [[50, 50], [60, 60]]])
   })
 
   it('starts each stroke afresh, not from where the last one ended', async () => {
     const pad: Pad = mount(SignaturePad)
-    await stroke(pad, [[10, 10], [20, 10]])
-    await stroke(pad, [[80, 80], [90, 90]])
-    expect(context.segments.map(([from]) => from)).toEqual([[10, 10], [80, 80]])
+    await stroke(pad, [[10, 10], [20, 10], [30, 10]])
+    await stroke(pad, [[80, 80], [90, 90], [95, 80]])
+    expect(context.segments).toEqual([[[10, 10], [20, 10]], [[80, 80], [90, 90]]])
   })
 })
 
 describe('wiping', () => {
   it('clears the window-sized area and reports the pad blank again', async () => {
     const pad: Pad = mount(SignaturePad)
-    await stroke(pad, [[10, 10], [20, 10]])
+    await stroke(pad, [[10, 10], [20, 10], [30, 10]])
     pad.vm.clearSign()
     expect(context.clearRect).toHaveBeenCalledWith(0, 0, window.innerWidth, window.innerHeight)
     expect(pad.emitted('signed')).toEqual([[true], [false]])

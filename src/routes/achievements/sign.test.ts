@@ -3,6 +3,8 @@ import type { MockInstance } from 'vitest'
 import { navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import type * as ui from '@/platform/ui'
+import { i18n } from '@/static/locale'
+import en from '@/static/locale/en.json'
 import { holdReplies, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
@@ -18,10 +20,11 @@ const page = () => app.wrapper.find('.sign')
 const bodiesTo = (path: string) => app.postedTo(path).map((request) => request.body)
 const ownResult = () => app.state.appraisals.appraisals.find((entry) => entry.ID === 5102)?.members.find((entry) => entry.EmpID === 1001)
 
-async function draw(): Promise<void> {
+/** A stroke through the given number of points (four by default). */
+async function draw(points = 4): Promise<void> {
   const pad = page().find('canvas')
   await pad.trigger('pointerdown', { clientX: 20, clientY: 30, pointerId: 1 })
-  for (const x of [40, 60, 80]) await pad.trigger('pointermove', { clientX: x, clientY: 40, pointerId: 1 })
+  for (let i = 1; i < points; i++) await pad.trigger('pointermove', { clientX: 20 + i * 20, clientY: 40, pointerId: 1 })
   await pad.trigger('pointerup', { pointerId: 1 })
 }
 
@@ -53,6 +56,10 @@ describe('signing from the own appraisal', () => {
     expect(topPage()).toEqual({ route: 'achievements/sign', options: { pid: '5102', empid: '1001' } })
     expect(page().find('.van-nav-bar__title').text()).toBe('签名')
     expect(page().findAll('.sign__button').map((button) => button.text())).toEqual(['取消', '清除', '确定'])
+    await tap('confirm')
+    expect(bodiesTo(UPLOAD)).toEqual([])
+    await draw(1)
+    await draw(2)
     await tap('confirm')
     expect(bodiesTo(UPLOAD)).toEqual([])
     await draw()
@@ -109,6 +116,34 @@ describe('signing from the own appraisal', () => {
     await tap('confirm')
     await tap('confirm')
     expect(held).toHaveLength(1)
+  })
+})
+
+describe('in English', () => {
+  beforeEach(async () => {
+    i18n.global.setLocaleMessage('en', en)
+    i18n.global.locale.value = 'en'
+    await app.open('/achievements/index')
+    await navigateTo({ url: '/achievements/sign?pid=5102&empid=1001' })
+    await app.settle()
+  })
+
+  it('reads Cancel, Clear and OK: Clear wipes the stroke, so OK sends nothing, and Cancel goes back', async () => {
+    expect(page().findAll('.sign__button').map((button) => button.text())).toEqual(['Cancel', 'Clear', 'OK'])
+    await draw()
+    await tap('clear')
+    await tap('confirm')
+    expect(bodiesTo(UPLOAD)).toEqual([])
+    await tap('cancel')
+    expect(topPage().route).toBe('achievements/index')
+    expect(bodiesTo(UPLOAD)).toEqual([])
+  })
+
+  it('sends the stroke from OK', async () => {
+    await draw()
+    await tap('confirm')
+    expect(bodiesTo(UPLOAD)).toHaveLength(1)
+    expect(messages(toasts).at(-1)).toBe('签名成功')
   })
 })
 

@@ -72,6 +72,7 @@ describe('the host confirms a visit', () => {
 
   it.each([
     ['a bare tap', 1],
+    ['a single move', 2],
     ['an untouched pad', 0],
   ])('answers "请签名" after %s, sending nothing', async (_case, points) => {
     await openVisit(visit())

@@ -378,6 +378,7 @@ describe('the signature', () => {
   it.each([
     ['a blank pad', null, false],
     ['a tap without a move', 0, false],
+    ['a single move', 1, false],
     ['a wiped pad', 3, true],
   ])('refuses %s', async (_case, moves, wipe) => {
     const app = await openLaunch(EXPENSE)
