@@ -156,10 +156,10 @@ describe('the registration form as it is built', () => {
     expect(rowOf(main(), '身份证号码').find('input').element.disabled).toBe(locked)
   })
 
-  it('presets from the link only fields the person sees and may change', async () => {
+  it('presets from the link the fields of its keys, a hidden one too', async () => {
     await open(link({ Address: '链接里的地址', Source: 'campus' }))
     expect(rowOf(main(), '户籍地址').find('input').element.value).toBe('链接里的地址')
-    expect(page().findAll('.registration__main input[type="hidden"]').map((input) => (input.element as HTMLInputElement).value)).not.toContain('campus')
+    expect(page().findAll('.registration__main input[type="hidden"]').map((input) => (input.element as HTMLInputElement).value)).toContain('campus')
   })
 
   it.each([
