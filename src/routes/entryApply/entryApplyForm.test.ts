@@ -145,7 +145,29 @@ describe('the registration form as it is built', () => {
     if (photo) expect(page().find('.registration__photo .form-row__required').exists()).toBe(required)
     expect(page().findAll('.registration__module-title').map((title) => title.text())).toEqual(titles)
     expect(page().find('.registration__submit').text()).toBe('提交')
-    expect(app.postedTo(RESUME)[0].body).toEqual({ IdentityNumber: NEWCOMER.IdentityNumber, Name: '', Phone: NEWCOMER.phone, QRCodeType: '', PostNature: '1' })
+    expect(Object.entries(app.postedTo(RESUME)[0].body)).toEqual(Object.entries({ IdentityNumber: NEWCOMER.IdentityNumber, Name: '', Phone: NEWCOMER.phone, QRCodeType: '', PostNature: '1' }))
+  })
+
+  it('asks the form’s and a row’s definitions with their fields in order', async () => {
+    await open(link({ hasModules: 'SocialRelation_0_家庭成员', QRCodeType: '1', DeptPost: '1' }))
+    await page().find('[data-module="SocialRelation"] .registration__add').trigger('click')
+    await app.settle()
+    expect(rows('SocialRelation')).toHaveLength(1)
+    expect(app.postedTo(RESUME).map((request) => Object.entries(request.body))).toEqual([
+      [
+        ['IdentityNumber', NEWCOMER.IdentityNumber],
+        ['Name', ''],
+        ['Phone', NEWCOMER.phone],
+        ['QRCodeType', '1'],
+        ['PostNature', '0'],
+      ],
+      [
+        ['IdentityNumber', NEWCOMER.IdentityNumber],
+        ['Phone', NEWCOMER.phone],
+        ['ItemInterCode', 'MpItemFamily'],
+        ['PostNature', '0'],
+      ],
+    ])
   })
 
   it.each([
@@ -156,10 +178,10 @@ describe('the registration form as it is built', () => {
     expect(rowOf(main(), '身份证号码').find('input').element.disabled).toBe(locked)
   })
 
-  it('presets from the link only fields the person sees and may change', async () => {
+  it('presets from the link the fields of its keys, a hidden one too', async () => {
     await open(link({ Address: '链接里的地址', Source: 'campus' }))
     expect(rowOf(main(), '户籍地址').find('input').element.value).toBe('链接里的地址')
-    expect(page().findAll('.registration__main input[type="hidden"]').map((input) => (input.element as HTMLInputElement).value)).not.toContain('campus')
+    expect(page().findAll('.registration__main input[type="hidden"]').map((input) => (input.element as HTMLInputElement).value)).toContain('campus')
   })
 
   it.each([

@@ -55,12 +55,12 @@ describe('the main form’s defaults', () => {
   const defaults = (definitions: FieldDefinition[], draft?: FormItem[], entity = {}) =>
     Object.fromEntries(mainDefinitions(definitions, record, entity, draft).map((definition) => [definition.FieldCode, [definition.Default, Boolean(definition.ReadOnly)]]))
 
-  it('takes the record’s values, a link’s only where the person sees and may change it', () => {
+  it('takes the record’s values, a link’s in hidden and read-only fields too', () => {
     const definitions = [field('Address', { Default: '服务器默认' }), field('Source', { InputWay: 'hidden' }), field('Grade', { ReadOnly: 1 }), field('IdentityNumber'), field('Hobby', { Default: '读书' })]
     expect(defaults(definitions)).toEqual({
       Address: ['杭州', false],
-      Source: [undefined, false],
-      Grade: [undefined, true],
+      Source: ['campus', false],
+      Grade: ['A', true],
       IdentityNumber: ['33010619960815152X', true],
       Hobby: [undefined, false],
     })

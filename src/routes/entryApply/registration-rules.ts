@@ -91,10 +91,7 @@ export function draftItems(stored: unknown): FormItem[] | undefined {
   }
 }
 
-/** The keys the pages set themselves; every other key of the record came with the link. */
-const OWN_KEYS = new Set(['initEnterParmas', 'Name', 'IdentityNumber', 'phone', 'ResumeDate', 'PostNature', 'Address', 'Birthday', 'DueDate', 'Sex', 'NationID', 'IssuingDate', 'IssuingBody'])
-
-/** Values of the record by field code: texts only, and of the link's own keys only those `shown` allows. */
+/** Values of the record by field code: its texts, then the saved registration's filled values. */
 export function recordDefaults(record: EnterParmas, entity: ServerRow): Record<string, string> {
   const defaults: Record<string, string> = {}
   for (const [key, value] of Object.entries(record)) if (typeof value === 'string') defaults[key] = value
@@ -105,27 +102,16 @@ export function recordDefaults(record: EnterParmas, entity: ServerRow): Record<s
   return defaults
 }
 
-/** A key that came with the link and was not replaced since. */
-function fromLink(record: EnterParmas, entity: ServerRow, key: string): boolean {
-  return !OWN_KEYS.has(key) && Object.hasOwn(record.initEnterParmas ?? {}, key) && !Object.hasOwn(entity, key)
-}
-
-/** A field the person neither sees nor may change. */
-function closedField(definition: FieldDefinition): boolean {
-  return definition.InputWay === 'hidden' || Boolean(definition.ForceHide) || Boolean(definition.ReadOnly) || Boolean(definition.IsEdit)
-}
-
 /**
- * The main form's definitions with their defaults: the record's value of each field code (the
- * server's own default is not used); a link's value only for a field the person sees and may
- * change. The identity number is locked when the link asks it and the record holds one.
+ * The main form's definitions with their defaults: the record's value of each field code, shown
+ * or hidden, editable or not (the server's own default is not used). The identity number is
+ * locked when the link asks it and the record holds one.
  */
 export function mainDefinitions(definitions: readonly FieldDefinition[], record: EnterParmas, entity: ServerRow, draft: readonly FormItem[] | undefined): FieldDefinition[] {
   const values = recordDefaults(record, entity)
   return definitions.map((definition) => {
     const code = definition.FieldCode
-    const linked = fromLink(record, entity, code) && closedField(definition)
-    const next: FieldDefinition = { ...definition, Default: linked ? undefined : values[code] }
+    const next: FieldDefinition = { ...definition, Default: values[code] }
     if (code === 'IdentityNumber' && values.IdentityNumber && record.IDCardRead === '1') next.ReadOnly = true
     const drafted = draft?.find((item) => item.id === code && item.id !== 'HomeID' && item.type !== 'image' && hasText(item.rules.value))
     if (drafted && code !== 'IdentityNumber' && code !== 'phone') next.Default = draftValue(drafted)
@@ -160,9 +146,8 @@ export function groupForm(
   const values = recordDefaults(record, entity)
   const preset = definitions.map((definition) => {
     const code = definition.FieldCode
-    const linked = fromLink(record, entity, code) && closedField(definition)
     const drafted = draft?.find((item) => item.id === code)
-    return { ...definition, Default: drafted ? draftValue(drafted) : linked ? undefined : values[code] }
+    return { ...definition, Default: drafted ? draftValue(drafted) : values[code] }
   })
   return {
     title: definitions[0]?.CustomGroup || untitled,

@@ -26,10 +26,15 @@ describe('the post header', () => {
     [{ AcademicRequirements: '本科', WorkExperience: 3, WorkPlace: '深圳', JobCategory: '0' }, ['本科', '|', '3年', '|', '深圳', '|', '全职']],
     [{ AcademicRequirements: '本科', WorkExperience: '', WorkPlace: '广州', JobCategory: '2' }, ['本科', '|', '广州', '|', '实习生']],
     [{ AcademicRequirements: '大专', WorkExperience: 0, JobCategory: '1' }, ['大专', '|', '0年', '|', '兼职']],
-    [{ WorkPlace: '上海', JobCategory: '9' }, ['上海']],
+    [{ AcademicRequirements: '', WorkExperience: 3, WorkPlace: '上海', JobCategory: '0' }, ['|', '3年', '|', '上海', '|', '全职']],
+    [{ WorkPlace: '上海' }, ['|', '上海']],
+    [{ AcademicRequirements: '硕士', WorkPlace: '上海', JobCategory: '9' }, ['硕士', '|', '上海', '|']],
   ])('lines up the requirements of %o', (post, line) => {
     expect(requirementLine(post)).toEqual(line)
-    expect(requirementTags(post)).toEqual(line.filter((part) => part !== '|'))
+  })
+
+  it('gives the share card a chip per requirement shown', () => {
+    expect(requirementTags({ AcademicRequirements: '本科', WorkExperience: '', WorkPlace: '广州', JobCategory: '9' })).toEqual(['本科', '广州'])
   })
 
   it('dates the post and lists its facts and description', () => {
@@ -46,6 +51,16 @@ describe('the post\'s candidates', () => {
     const card = postCandidate({ ID: 9002, EmpPhoto: 'p', Name: '黄思雨', JobName: '前端开发工程师', Sex: '0', age: 26, Age: 99, DegreeName: '本科', LatelyCompany: '明途', MatchedDegree: 87.2 })
     expect(card).toEqual({ ID: 9002, EmpPhoto: 'p', Name: '黄思雨', Post: '前端开发工程师', Sex: '0', Age: '26', Degree: '本科', School: '明途', TheScore: 87.2 })
     expect(candidateParts(card)).toEqual(['女', '|', '26', '|', '本科'])
+  })
+
+  it.each([
+    [{ Sex: '', Age: '26', Degree: '本科' }, ['|', '26', '|', '本科']],
+    [{ Sex: '1', Age: '', Degree: '本科' }, ['男', '|', '本科']],
+    [{ Sex: '0', Age: '26', Degree: '' }, ['女', '|', '26']],
+    [{ Sex: '', Age: '', Degree: '' }, []],
+  ])('lines up the profile of %o', (profile, line) => {
+    const card = { ID: 1, EmpPhoto: '', Name: '林晓', Post: '', School: '', TheScore: null, ...profile }
+    expect(candidateParts(card)).toEqual(line)
   })
 
   it.each([

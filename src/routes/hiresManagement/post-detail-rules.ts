@@ -4,7 +4,6 @@ import type { CandidateCard } from '@/types/hire'
 import { succeeded } from '@/util/page-call'
 import { isRecord } from '@/util/record'
 import { displayText } from '@/util/server-value'
-import { separatedParts } from './recruitment-rules'
 import type { ShownRow } from './recruitment-rules'
 
 /**
@@ -37,16 +36,39 @@ const CATEGORIES: Readonly<Record<string, string>> = { '0': '全职', '1': '兼�
 
 const years = (value: unknown) => (displayText(value) === '' ? '' : `${displayText(value)}年`)
 
-/** Education, experience, place and kind of job, each when given. */
-export function requirementParts(post: ServerRow): string[] {
-  return [displayText(post.AcademicRequirements), years(post.WorkExperience), displayText(post.WorkPlace), CATEGORIES[displayText(post.JobCategory)] ?? '']
+/** A part of a line: its text, and the field it is written from. */
+export interface LineItem {
+  text: string
+  field: unknown
 }
 
-/** The header's line of requirements, a "|" between two given ones. */
-export const requirementLine = (post: ServerRow) => separatedParts(requirementParts(post))
+/**
+ * The parts of a line, with a "|" after a part whenever the next part's field is given: a
+ * separator stands before a given second part even when the first one is empty.
+ */
+export function linedUp(items: readonly LineItem[]): string[] {
+  return items.flatMap((item, at) => {
+    const next = items[at + 1]
+    const shown = item.text === '' ? [] : [item.text]
+    return next !== undefined && displayText(next.field) !== '' ? [...shown, '|'] : shown
+  })
+}
 
-/** The requirements as the share card's chips. */
-export const requirementTags = (post: ServerRow) => requirementParts(post).filter((part) => part !== '')
+/** Education, experience, place and kind of job. */
+function requirementItems(post: ServerRow): LineItem[] {
+  return [
+    { text: displayText(post.AcademicRequirements), field: post.AcademicRequirements },
+    { text: years(post.WorkExperience), field: post.WorkExperience },
+    { text: displayText(post.WorkPlace), field: post.WorkPlace },
+    { text: CATEGORIES[displayText(post.JobCategory)] ?? '', field: post.JobCategory },
+  ]
+}
+
+/** The header's line of requirements. */
+export const requirementLine = (post: ServerRow) => linedUp(requirementItems(post))
+
+/** The requirements as the share card's chips, each when given. */
+export const requirementTags = (post: ServerRow) => requirementItems(post).map((item) => item.text).filter((text) => text !== '')
 
 /** The salary as this page writes it: "8-0k", a missing bound counting as 0. */
 export function postSalary(post: ServerRow): string {
@@ -90,7 +112,13 @@ export function sexName(sex: string): string {
   return sex === '0' ? '女' : '男'
 }
 
-export const candidateParts = (card: CandidateCard) => separatedParts([sexName(card.Sex), card.Age, card.Degree])
+/** The candidate's sex, age and degree. */
+export const candidateParts = (card: CandidateCard) =>
+  linedUp([
+    { text: sexName(card.Sex), field: card.Sex },
+    { text: card.Age, field: card.Age },
+    { text: card.Degree, field: card.Degree },
+  ])
 
 /** The link message of a shared post. */
 export function referralMessage(post: ServerRow, id: string, site: string, picture: string) {

@@ -77,10 +77,21 @@ describe('the post', () => {
     expect(messages(toasts)).toEqual([])
   })
 
-  it('writes a salary without upper bound as 10-0k', async () => {
+  it('writes a salary without upper bound as 10-0k, and a separator before the years when the education is empty', async () => {
     await openPost(504)
     expect(page().find('.post-detail__salary').text()).toBe('10-0k')
-    expect(texts('.post-detail__requirements span')).toEqual(['3年', '|', '上海', '|', '全职'])
+    expect(texts('.post-detail__requirements span')).toEqual(['|', '3年', '|', '上海', '|', '全职'])
+  })
+
+  it('shows the description section under a post without rows, and a separator before the age of a candidate without sex', async () => {
+    replaceReply(DETAILS, { success: true, mst: [] })
+    replaceReply(CANDIDATES, { success: true, griddata: [{ ID: 9100, Name: '林晓', JobName: '测试工程师', Sex: '', age: 24, DegreeName: '硕士', LatelyCompany: '明途', MatchedDegree: 80 }] })
+    await openPost()
+    expect(texts('.post-section__title')).toEqual(['岗位描述'])
+    expect(texts('.post-section__line')).toEqual([])
+    await tap(tab('候选人员'))
+    expect(texts('.post-section__title')).toEqual([])
+    expect(texts('.post-candidate__profile span')).toEqual(['|', '24', '|', '硕士'])
   })
 
   it('lists the candidates with the share bar, and blanks the header again on the way back', async () => {
@@ -159,7 +170,8 @@ describe('the post', () => {
     replaceReply(DETAILS, reply)
     await openPost()
     expect(lastMessage()).toBe(message)
-    expect(page().findAll('.post-section')).toHaveLength(0)
+    expect(texts('.post-section__title')).toEqual(['岗位描述'])
+    expect(texts('.post-section__line')).toEqual([])
   })
 
   it.each(BAD_REPLIES)('tells of %s of the candidates', async (_case, reply, message) => {

@@ -194,7 +194,7 @@ export function chooseFiles(record: ArchivePageRecord, files: readonly File[]): 
   }
 }
 
-/** A chosen file is dropped again; a stored one is marked for removal and stays listed with its mark. */
+/** A chosen file is dropped again; a stored one is marked for removal and stays listed as it was. */
 export function markForRemoval(record: ArchivePageRecord, name: string): void {
   const entry = record.postFiles?.get(name)
   if (!entry) return

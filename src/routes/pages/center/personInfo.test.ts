@@ -130,8 +130,12 @@ describe('editable areas', () => {
   it('saves edits, added and removed records and files marked for removal, then reloads, so a second save repeats nothing', async () => {
     await openArchive(PROFILE)
     await type(0, '民族', '回族')
+    const filesShown = () => records()[0].find('.archive-record__files').html()
+    const unmarked = filesShown()
     await records()[0].findAll('.archive-record__close')[1].trigger('click')
-    expect(records()[0].find('.archive-record__mark').text()).toBe('待删除')
+    await app.settle()
+    // The marked file stays on screen as it was, close mark and all, until the save.
+    expect(filesShown()).toBe(unmarked)
     await records()[2].find('.archive-record__remove').trigger('click')
     await press('.archive-record__add')
     expect(app.postedTo(BLANK).map((request) => request.body)).toEqual([{ MenuCode: 'MY0010' }])
