@@ -143,4 +143,22 @@ describe('the flow launcher', () => {
     expect(app.wrapper.find('.flow-list .van-tab--active').text()).toBe('常用流程')
     expect(app.postedTo(FLOWS)).toHaveLength(1)
   })
+
+  it('brings a tapped category up inside the list while the bar and the tabs stay put', async () => {
+    const app = await openLauncher()
+    const cards = app.wrapper.findAll('.flow-list__card')
+    cards.forEach((card, index) => Object.defineProperty(card.element, 'offsetTop', { value: 10 + index * 300, configurable: true }))
+    const scrolledWindow = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined)
+    const tab = app.wrapper.findAll('.flow-list .van-tab').find((candidate) => candidate.text() === '行政类')
+    await tab?.trigger('click')
+    await app.settle()
+    expect(app.wrapper.find('.flow-list .van-tab--active').text()).toBe('行政类')
+    expect(app.wrapper.find('.flow-list__body').element.scrollTop).toBe(900)
+    expect(scrolledWindow).not.toHaveBeenCalled()
+    expect(document.documentElement.scrollTop).toBe(0)
+
+    await app.wrapper.findAll('.flow-list .van-tab')[0].trigger('click')
+    await app.settle()
+    expect(app.wrapper.find('.flow-list__body').element.scrollTop).toBe(0)
+  })
 })

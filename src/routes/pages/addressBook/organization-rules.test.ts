@@ -89,12 +89,13 @@ describe('the trail', () => {
 
 describe('showsEmptyState', () => {
   it.each([
-    ['no tree', { treeNodes: 0, employees: 3, searchText: '', results: 0 }, true],
-    ['a department with employees', { treeNodes: 5, employees: 3, searchText: '', results: 0 }, false],
-    ['a department without employees', { treeNodes: 5, employees: 0, searchText: '', results: 0 }, true],
-    ['search results beside a department without employees', { treeNodes: 5, employees: 0, searchText: '张', results: 2 }, true],
-    ['search results beside employees', { treeNodes: 5, employees: 3, searchText: '张', results: 2 }, false],
-    ['a search that found no one', { treeNodes: 5, employees: 3, searchText: '张', results: 0 }, true],
+    ['no tree', { treeNodes: 0, childDepts: 2, employees: 3, searchText: '', results: 0 }, true],
+    ['a department with employees', { treeNodes: 5, childDepts: 0, employees: 3, searchText: '', results: 0 }, false],
+    ['a department with child departments only', { treeNodes: 5, childDepts: 2, employees: 0, searchText: '', results: 0 }, false],
+    ['a department with neither', { treeNodes: 5, childDepts: 0, employees: 0, searchText: '', results: 0 }, true],
+    ['search results beside a department without employees', { treeNodes: 5, childDepts: 0, employees: 0, searchText: '张', results: 2 }, false],
+    ['search results beside employees', { treeNodes: 5, childDepts: 2, employees: 3, searchText: '张', results: 2 }, false],
+    ['a search that found no one', { treeNodes: 5, childDepts: 2, employees: 3, searchText: '张', results: 0 }, true],
   ])('%s: %s', (_case, view, shown) => {
     expect(showsEmptyState(view)).toBe(shown)
   })

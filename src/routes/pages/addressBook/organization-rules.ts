@@ -57,18 +57,19 @@ export function browserTitle(trail: readonly DeptNode[], fallback: string): stri
 
 export interface BrowserView {
   treeNodes: number
+  childDepts: number
   employees: number
   searchText: string
   results: number
 }
 
 /**
- * The empty state shows below everything when there is no tree, when the current department
- * has no employees (even beside child departments or search results), and when a search found
- * no one.
+ * The empty state shows only when there is nothing to list: no tree, a current department
+ * without child departments or employees, or a search that found no one.
  */
-export function showsEmptyState({ treeNodes, employees, searchText, results }: BrowserView): boolean {
-  return treeNodes === 0 || employees === 0 || (searchText !== '' && results === 0)
+export function showsEmptyState({ treeNodes, childDepts, employees, searchText, results }: BrowserView): boolean {
+  if (treeNodes === 0) return true
+  return searchText === '' ? childDepts === 0 && employees === 0 : results === 0
 }
 
 function queryValue(value: unknown): QueryValue {

@@ -59,7 +59,7 @@ afterEach(() => {
 })
 
 describe('walking the tree', () => {
-  it('starts the tab\'s browser at the top department with its child departments and "暂无数据" below them', async () => {
+  it('starts the tab\'s browser at the top department with its child departments and no empty state', async () => {
     await openTabBrowser()
     expect(browser().find('.van-nav-bar__title').text()).toBe('晨光科技有限公司')
     expect(browser().find('.van-nav-bar__arrow').exists()).toBe(false)
@@ -68,7 +68,7 @@ describe('walking the tree', () => {
     expect(deptNames()).toEqual(['管理中心', '制造中心', '研发中心'])
     expect(depts().map((row) => row.find('img').attributes('src'))).toEqual([branchIcon, branchIcon, branchIcon])
     expect(browser().find('.organization__employees').exists()).toBe(false)
-    expect(emptyShown()).toBe(true)
+    expect(emptyShown()).toBe(false)
   })
 
   it('grows the trail only when the reply has arrived, then shows the department\'s children and employees', async () => {
@@ -220,11 +220,11 @@ describe('searching', () => {
     expect(browser().find('.organization__results').exists()).toBe(false)
   })
 
-  it('shows results with "暂无数据" below them beside a department without employees, and after a search that finds no one', async () => {
+  it('shows results without "暂无数据" beside a department without employees', async () => {
     await openTabBrowser()
     await type('张伟')
     expect(names('results')).toEqual(['张伟'])
-    expect(emptyShown()).toBe(true)
+    expect(emptyShown()).toBe(false)
     await tap(browser().find('.organization__results .employee-rows__row'))
     expect(getCurrentPages().at(-1)?.options.ID).toBe('1001')
   })
@@ -271,5 +271,20 @@ describe('the page form', () => {
     expect(deptNames()).toEqual(['装配一组', '装配二组'])
     expect(names('employees')).toEqual(['武刚'])
     expect(browser().find('.van-nav-bar__arrow').exists()).toBe(true)
+  })
+
+  it('shows "暂无数据" only once the department opened has nothing to list', async () => {
+    route = PAGE
+    app = await mountSignedIn()
+    await app.open(`/${PAGE}?type=1&DeptLeve=1&key=1&title=${encodeURIComponent('晨光科技')}`)
+    expect(deptNames()).toEqual(['管理中心', '制造中心', '研发中心'])
+    expect(browser().find('.organization__employees').exists()).toBe(false)
+    expect(emptyShown()).toBe(false)
+
+    answer(CONTENTS, { success: true, data: { Table: [], Table1: [] } })
+    await tap(dept('研发中心'))
+    expect(trail()).toEqual(['晨光科技有限公司', '研发中心'])
+    expect(depts()).toHaveLength(0)
+    expect(browser().find('.organization__empty').text()).toBe('暂无数据')
   })
 })
