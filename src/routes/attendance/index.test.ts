@@ -525,6 +525,17 @@ describe('the page', () => {
     expect(page(app).find('.shift-timeline__empty').text()).toBe('提示今日未排班')
   })
 
+  it('keeps a segment whose scheduled times came as empty texts, without times', async () => {
+    const app = await openClockIn()
+    app.answer(SHIFTS, () => ({ success: true, record: [{ b1ys: '08:30', b1yx: '12:00', b1sb: '08:21', b1xb: null, b2ys: '', b2yx: '', b2sb: null, b2xb: null, b3ys: null, b3yx: '18:00', b3sb: null, b3xb: null }] }))
+    await app.open(`/${PAGE}`)
+    const items = page(app).findAll('.shift-timeline__item').map((item) => item.findAll('.shift-timeline__scheduled').map((time) => time.text()))
+    expect(items).toEqual([
+      ['上班时间08:30', '下班时间12:00'],
+      ['上班时间', '下班时间'],
+    ])
+  })
+
   it('shows 王强\'s night shift with its next-day times', async () => {
     const app = await openClockIn({}, '13700137000')
     expect(page(app).find('.shift-timeline').text()).toContain('下班时间次日02:00')
