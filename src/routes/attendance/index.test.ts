@@ -58,6 +58,12 @@ async function openClockIn(setting: Setting = {}, mobile?: string): Promise<Page
 const page = (app: PageHarness) => app.wrapper.find(`[data-route="${PAGE}"]`)
 const buttonLabels = (app: PageHarness) => page(app).findAll('.clock-in__button-label').map((label) => label.text())
 const statusLine = (app: PageHarness) => page(app).find('.clock-in__status-text').text()
+/** The page's error toast as shown, title and message; undefined while none is up. */
+function errorToast(app: PageHarness): { title: string; message: string; icon: boolean } | undefined {
+  const toast = page(app).find('.titled-toast')
+  if (!toast.exists() || !toast.isVisible()) return undefined
+  return { title: toast.find('.titled-toast__title').text(), message: toast.find('.titled-toast__message').text(), icon: toast.find('.van-toast__icon').exists() }
+}
 const punches = (app: PageHarness) => app.postedTo(ADD).map(({ body }) => body.Mst as Record<string, string>)
 
 async function press(app: PageHarness, label: string): Promise<void> {
@@ -170,7 +176,7 @@ describe('buttons and purposes', () => {
     await press(app, labels.length === 1 ? '外勤打卡' : pressed)
     expect(punches(app).map(({ DevicePurposeID }) => DevicePurposeID)).toEqual([purpose, `${purpose}0`])
     // The second came within a minute of the first: the demo server refuses the repeat.
-    expect(shownMessages().at(-1)).toBe('错误提示\n请不要在短时间内重复打卡')
+    expect(errorToast(app)).toEqual({ title: '错误提示', message: '请不要在短时间内重复打卡', icon: false })
   })
 
   it('reads a numeric appAttendCtr 1 as two buttons', async () => {
@@ -273,29 +279,48 @@ describe('a punch recorded without its ID', () => {
 })
 
 describe('a refused punch', () => {
-  it.each<[string, 'zh-Hans' | 'en', string, string]>([
-    ['zh: a repeat', 'zh-Hans', '打卡重复：一分钟内只能打卡一次', '错误提示\n请不要在短时间内重复打卡'],
-    ['zh: another refusal', 'zh-Hans', '当前班次已结束', '错误提示\n当前班次已结束'],
-    ['en: the Chinese word is not the English one', 'en', '打卡重复', 'Error\n打卡重复'],
-    ['en: a repeat', 'en', 'A repeat punch', 'Error\nPlease do not clock in again so soon'],
-  ])('%s', async (_case, locale, err, shown) => {
+  it.each<[string, 'zh-Hans' | 'en', string, string, string]>([
+    ['zh: a repeat', 'zh-Hans', '打卡重复：一分钟内只能打卡一次', '错误提示', '请不要在短时间内重复打卡'],
+    ['zh: another refusal', 'zh-Hans', '当前班次已结束', '错误提示', '当前班次已结束'],
+    ['en: the Chinese word is not the English one', 'en', '打卡重复', 'Error', '打卡重复'],
+    ['en: a repeat', 'en', 'A repeat punch', 'Error', 'Please do not clock in again so soon'],
+  ])('%s shows an error toast under its title, without icon', async (_case, locale, err, title, message) => {
     const app = await openClockIn({ locale })
     app.answer(ADD, () => ({ success: false, err }))
+    expect(errorToast(app)).toBeUndefined()
     await press(app, locale === 'en' ? 'Clock In' : '上班打卡')
-    expect(shownMessages().at(-1)).toBe(shown)
+    expect(errorToast(app)).toEqual({ title, message, icon: false })
+    expect(shownMessages()).toEqual([])
     expect(app.postedTo(SHIFTS)).toHaveLength(1)
     expect(document.querySelector<HTMLElement>('.clock-in__success')?.style.display ?? 'none').toBe('none')
   })
 
-  it.each<[string, () => unknown, string]>([
-    ['a reply that is no JSON', () => new Response('<html>502</html>'), '错误提示\n数据返回错误'],
-    ['an empty reply', () => new Response(''), '错误提示\n数据返回错误'],
-    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请刷新重试'],
-  ])('%s gives a clear message and records nothing', async (_case, reply, shown) => {
+  it('keeps the error toast up 1500 ms from the last refusal', async () => {
+    const app = await openClockIn()
+    app.answer(ADD, () => ({ success: false, err: '当前班次已结束' }))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await press(app, '上班打卡')
+    vi.advanceTimersByTime(1000)
+    await press(app, '上班打卡')
+    expect(punches(app)).toHaveLength(2)
+    vi.advanceTimersByTime(1499)
+    await app.settle()
+    expect(errorToast(app)).toEqual({ title: '错误提示', message: '当前班次已结束', icon: false })
+    vi.advanceTimersByTime(1)
+    await app.settle()
+    expect(errorToast(app)).toBeUndefined()
+  })
+
+  it.each<[string, () => unknown, string | undefined, string[]]>([
+    ['a reply that is no JSON', () => new Response('<html>502</html>'), '数据返回错误', []],
+    ['an empty reply', () => new Response(''), '数据返回错误', []],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), undefined, ['网络异常，请刷新重试']],
+  ])('%s gives a clear message and records nothing', async (_case, reply, refusal, messages) => {
     const app = await openClockIn()
     app.answer(ADD, reply)
     await press(app, '上班打卡')
-    expect(shownMessages().at(-1)).toBe(shown)
+    expect(errorToast(app)).toEqual(refusal === undefined ? undefined : { title: '错误提示', message: refusal, icon: false })
+    expect(shownMessages()).toEqual(messages)
     expect(document.querySelector<HTMLElement>('.clock-in__success')?.style.display ?? 'none').toBe('none')
   })
 })
@@ -521,8 +546,20 @@ describe('the page', () => {
     const app = await openClockIn()
     app.answer(SHIFTS, () => ({ success: false, err: '今日未排班' }))
     await app.open(`/${PAGE}`)
-    expect(shownMessages()).toContain('班制异常\n今日未排班')
+    expect(errorToast(app)).toEqual({ title: '班制异常', message: '今日未排班', icon: false })
+    expect(shownMessages()).not.toContain('今日未排班')
     expect(page(app).find('.shift-timeline__empty').text()).toBe('提示今日未排班')
+  })
+
+  it('keeps a segment whose scheduled times came as empty texts, without times', async () => {
+    const app = await openClockIn()
+    app.answer(SHIFTS, () => ({ success: true, record: [{ b1ys: '08:30', b1yx: '12:00', b1sb: '08:21', b1xb: null, b2ys: '', b2yx: '', b2sb: null, b2xb: null, b3ys: null, b3yx: '18:00', b3sb: null, b3xb: null }] }))
+    await app.open(`/${PAGE}`)
+    const items = page(app).findAll('.shift-timeline__item').map((item) => item.findAll('.shift-timeline__scheduled').map((time) => time.text()))
+    expect(items).toEqual([
+      ['上班时间08:30', '下班时间12:00'],
+      ['上班时间', '下班时间'],
+    ])
   })
 
   it('shows 王强\'s night shift with its next-day times', async () => {

@@ -19,6 +19,17 @@ describe('shiftEntries', () => {
       [entry('08:30', '17:30')],
     ],
     [
+      // Only a missing or null time leaves a segment out; an empty one is a time given, unlike an empty punch.
+      'a segment whose scheduled times are the empty text',
+      { success: true, record: [{ b1ys: '08:30', b1yx: '12:00', b1sb: null, b1xb: null, b2ys: '', b2yx: '', b2sb: '', b2xb: '' }] },
+      [entry('08:30', '12:00'), entry('', '')],
+    ],
+    [
+      'a segment with one scheduled time missing',
+      { success: true, Shifts: [{ b1ys: '', b1yx: '18:00', b2ys: '19:00' }] },
+      [entry('', '18:00')],
+    ],
+    [
       'segments 1 and 3 scheduled, 2 not',
       { success: true, record: [{ b1ys: '08:00', b1yx: '10:00', b1sb: null, b1xb: null, b2ys: null, b2yx: null, b2sb: null, b2xb: null, b3ys: '14:00', b3yx: '18:00', b3sb: '13:58', b3xb: null }] },
       [entry('08:00', '10:00'), entry('14:00', '18:00', '13:58')],

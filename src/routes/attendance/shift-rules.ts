@@ -32,15 +32,26 @@ export function withNextDay(time: string, nextDay: string): string {
   return time.includes('T') ? time.replace('T', nextDay) : time.replace('+', nextDay)
 }
 
-function valueOf(row: ShiftSegment, field: string, nextDay: string): string | null {
+/** Whether the row gives the field at all: the empty text is a time given. */
+function isPresent(row: ShiftSegment, field: string): boolean {
+  return row[field] !== undefined && row[field] !== null
+}
+
+/** A scheduled time as it stands, the empty text too. */
+function scheduledOf(row: ShiftSegment, field: string, nextDay: string): string {
+  return withNextDay(String(row[field]), nextDay)
+}
+
+/** A punch, null when it is missing or empty. */
+function punchOf(row: ShiftSegment, field: string, nextDay: string): string | null {
   const value = row[field]
   return hasValue(value) ? withNextDay(String(value), nextDay) : null
 }
 
 /**
  * The segments of today's row: the punched row when there is one (four fields a segment), else
- * the scheduled one (two fields a segment). Segments without both scheduled times are left out,
- * the later ones keeping their numbers. Undefined when the reply holds neither row.
+ * the scheduled one (two fields a segment). Segments whose scheduled times are not both given
+ * (missing or null) are left out, the later ones keeping their numbers. Undefined when the reply holds neither row.
  */
 export function shiftEntries(reply: ShiftsReply, nextDay: string): ShiftEntry[] | undefined {
   const record = reply.record?.[0]
@@ -49,12 +60,12 @@ export function shiftEntries(reply: ShiftsReply, nextDay: string): ShiftEntry[] 
   const count = Math.ceil(Object.keys(row).length / (record ? 4 : 2))
   const entries: ShiftEntry[] = []
   for (let n = 1; n <= count; n++) {
-    if (!hasValue(row[`b${n}ys`]) || !hasValue(row[`b${n}yx`])) continue
+    if (!isPresent(row, `b${n}ys`) || !isPresent(row, `b${n}yx`)) continue
     entries.push({
-      ys: valueOf(row, `b${n}ys`, nextDay),
-      yx: valueOf(row, `b${n}yx`, nextDay),
-      sb: valueOf(row, `b${n}sb`, nextDay),
-      xb: valueOf(row, `b${n}xb`, nextDay),
+      ys: scheduledOf(row, `b${n}ys`, nextDay),
+      yx: scheduledOf(row, `b${n}yx`, nextDay),
+      sb: punchOf(row, `b${n}sb`, nextDay),
+      xb: punchOf(row, `b${n}xb`, nextDay),
     })
   }
   return entries

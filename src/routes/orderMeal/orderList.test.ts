@@ -113,7 +113,7 @@ describe('choosing and cancelling bookings', () => {
     expect(page().find('.order-list__batch').exists()).toBe(false)
   })
 
-  it('cancels the chosen bookings once and loads the list anew from page 1 2000 ms later', async () => {
+  it('cancels the chosen bookings once, silently, and loads the list anew from page 1 2000 ms later', async () => {
     await reachBottom(app, ROUTE)
     await tap(app, page().find('.order-list__batch-link'))
     await tap(app, openCards()[3])
@@ -122,6 +122,7 @@ describe('choosing and cancelling bookings', () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
     await tap(app, page().find('.order-list__cancel'))
     expect(app.postedTo(CANCEL).map((request) => request.body)).toEqual([{ EmpID: '1001', OrderIDs: chosen }])
+    expect(toasts()).toEqual([])
     vi.advanceTimersByTime(1999)
     await tap(app, page().find('.order-list__cancel'))
     expect(app.postedTo(CANCEL)).toHaveLength(1)
@@ -133,6 +134,7 @@ describe('choosing and cancelling bookings', () => {
     expect(cards().map((card) => card.attributes('data-order'))).not.toContain(chosen[0])
     expect(page().find('.order-list__batch').exists()).toBe(false)
     expect(checked()).toBe(0)
+    expect(toasts()).toEqual([])
   })
 
   it('posts a cancellation with nothing chosen and tells the server\'s refusal', async () => {

@@ -50,11 +50,12 @@ describe('what the address pages pass on', () => {
     expect(callerOf(query)).toBe(caller)
   })
 
-  it('passes on only fromPage, OrderCode and Type, in this order', () => {
-    expect(Object.entries(passedOn({ Type: '2', mode: '1', param: '{}', OrderCode: 'FL1', fromPage: '2', evil: 'x' }))).toEqual([
-      ['fromPage', '2'],
-      ['OrderCode', 'FL1'],
+  it('passes on every key but mode and param, in the order received', () => {
+    expect(Object.entries(passedOn({ Type: '2', mode: '1', param: '{}', OrderCode: 'FL1', fromPage: '2', other: 'x' }))).toEqual([
       ['Type', '2'],
+      ['OrderCode', 'FL1'],
+      ['fromPage', '2'],
+      ['other', 'x'],
     ])
   })
 
@@ -71,6 +72,8 @@ describe('what the address pages pass on', () => {
   it.each([
     [{}, '/welfare/welfareAddrList?1=1'],
     [{ fromPage: '2', OrderCode: 'FL 1' }, '/welfare/welfareAddrList?1=1&fromPage=2&OrderCode=FL%201'],
+    // A list reopened before passes its own "1" on again.
+    [{ 1: '1', fromPage: '1' }, '/welfare/welfareAddrList?1=1&1=1&fromPage=1'],
   ])('reopens the list after %j at %s', (passOn, url) => {
     expect(reopenedUrl('/welfare/welfareAddrList', passOn)).toBe(url)
   })

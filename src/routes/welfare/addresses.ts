@@ -50,30 +50,30 @@ export function callerOf(query: PageQuery): AddressCaller {
   return Number.isFinite(fromPage) ? fromPage : -1
 }
 
-/** The only keys the address pages hand on to each other, in this order. */
-const PASSED_ON = ['fromPage', 'OrderCode', 'Type'] as const
+/** The keys that are the address form's own and never passed on. */
+const FORM_KEYS: ReadonlySet<string> = new Set(['mode', 'param'])
 
-export type PassedOn = Partial<Record<(typeof PASSED_ON)[number], string>>
+export type PassedOn = PageQuery
 
-/** What an address page passes on of its own query, so the next list behaves after the same caller. */
+/** What an address page passes on of its own query, so the next list behaves after the same caller: every key but the form's own, in the order received. */
 export function passedOn(query: PageQuery): PassedOn {
-  return Object.fromEntries(PASSED_ON.flatMap((key) => (query[key] === undefined ? [] : [[key, query[key]]])))
+  return Object.fromEntries(Object.entries(query).filter(([key]) => !FORM_KEYS.has(key)))
 }
 
-const withQuery = (page: string, record: Record<string, string>): string => {
-  const query = changeToUrl(record)
+/** `page` with its own leading query, then what is passed on. */
+const withQuery = (page: string, own: PageQuery, passOn: PassedOn = {}): string => {
+  const query = [changeToUrl(own), changeToUrl(passOn)].filter((part) => part !== '').join('&')
   return query === '' ? page : `${page}?${query}`
 }
 
 /** The address form: a new address (`address` absent) or the address to edit, with what it passes on. */
 export function addressFormUrl(address: ShippingAddress | undefined, passOn: PassedOn): string {
-  return withQuery(ADDRESS_FORM_PAGE, address ? { mode: '1', param: JSON.stringify(address), ...passOn } : { mode: '0', ...passOn })
+  return withQuery(ADDRESS_FORM_PAGE, address ? { mode: '1', param: JSON.stringify(address) } : { mode: '0' }, passOn)
 }
 
 /** A list after a save or an order's address change: "1=1" followed by what the page passes on. */
 export function reopenedUrl(page: string, passOn: PassedOn): string {
-  const rest = changeToUrl(passOn)
-  return `${page}?1=1${rest === '' ? '' : `&${rest}`}`
+  return withQuery(page, { 1: '1' }, passOn)
 }
 
 /** A new order confirmation that delivers to `address`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NO_RANGE, badgeKey, calendarBounds, confirmedRange, isIssued, planOf, planQuery, presetDays, receiveKey, windowText } from './plan-list'
+import { NO_RANGE, badgeKey, calendarBounds, confirmedRange, isIssued, isPickable, planOf, planQuery, presetDays, receiveKey, windowText } from './plan-list'
 
 describe('the plan filter', () => {
   it.each([
@@ -17,8 +17,18 @@ describe('the plan filter', () => {
     expect(query.PageIndex).toBe(3)
   })
 
-  it('lets the calendar reach from the same day a year back to the same day a year ahead', () => {
-    expect(calendarBounds(new Date(2026, 2, 15, 18, 30))).toEqual({ minDate: new Date(2025, 2, 15), maxDate: new Date(2027, 2, 15) })
+  it.each([
+    ['mid-month', new Date(2026, 2, 15, 18, 30), { minDate: new Date(2025, 2, 15), maxDate: new Date(2027, 2, 15), lastShown: new Date(2028, 1, 29) }],
+    ['on the last of a month', new Date(2026, 0, 31), { minDate: new Date(2025, 0, 31), maxDate: new Date(2027, 0, 31), lastShown: new Date(2027, 11, 31) }],
+  ])('shows 36 months from the month a year back and lets pick from that day to the same day a year ahead (%s)', (_case, now, bounds) => {
+    expect(calendarBounds(now)).toEqual(bounds)
+  })
+
+  it.each([
+    [new Date(2027, 2, 15), true],
+    [new Date(2027, 2, 16), false],
+  ])('lets pick %s: %s', (day, pickable) => {
+    expect(isPickable(day, calendarBounds(new Date(2026, 2, 15, 18, 30)))).toBe(pickable)
   })
 
   it.each([

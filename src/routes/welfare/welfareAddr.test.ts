@@ -112,8 +112,37 @@ describe('the address list', () => {
     await tap(app, rowOf('海天大厦').find('.address-row__edit'))
     expect(app.postedTo(UPDATE_ORDER)).toEqual([])
     const { param, ...query } = top().query
-    expect(query).toEqual({ mode: '1', fromPage: '2', OrderCode: 'FL1', Type: '1' })
+    expect(Object.entries(query)).toEqual([
+      ['mode', '1'],
+      ['fromPage', '2'],
+      ['OrderCode', 'FL1'],
+      ['Type', '1'],
+      ['other', 'y'],
+    ])
     expect(JSON.parse(param).ID).toBe(7001)
+  })
+
+  it('passes every key of its query but mode and param on to the form, and the form on to the new list, in the order received', async () => {
+    await app.open(`/${LIST}?fromPage=3&Type=1&mode=0&source=home%26away&param=x`)
+    await tap(app, list().find('.van-nav-bar__right'))
+    expect(Object.entries(top().query)).toEqual([
+      ['mode', '0'],
+      ['fromPage', '3'],
+      ['Type', '1'],
+      ['source', 'home&away'],
+    ])
+    await fill('收货人', '周敏')
+    await pickRegion(0, '浙江省')
+    await fill('手机号', '13912345678')
+    await fill('详细地址', '天童南路588号')
+    await save()
+    expect(top().route).toBe(`/${LIST}`)
+    expect(Object.entries(top().query)).toEqual([
+      ['1', '1'],
+      ['fromPage', '3'],
+      ['Type', '1'],
+      ['source', 'home&away'],
+    ])
   })
 
   it('deletes a row at once with its "删除" and loads the list again', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { pullDown } from '@/test/controls'
 import { mountSignedIn, reachBottom } from '@/test/page-harness'
@@ -37,6 +37,10 @@ async function openList(): Promise<void> {
 beforeEach(async () => {
   toasts = watchToasts()
   app = await mountSignedIn()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('the plan list', () => {
@@ -135,6 +139,22 @@ describe('the plan list', () => {
     held[0].release()
     await app.settle()
     expect(names()).toEqual(['员工自购商城', '书香自购季'])
+  })
+
+  it('shows 36 months in the range calendar, the days picked from a year back to a year ahead', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 2, 15, 18, 30))
+    await openList()
+    await tap(app, page().find('.plan-list__filter'))
+    const calendar = document.querySelector('.plan-list__calendar')!
+    const months = [...calendar.querySelectorAll('.van-calendar__month')]
+    const open = (month: Element) => [...month.querySelectorAll('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')].map((day) => day.textContent?.trim())
+    expect(months).toHaveLength(36)
+    expect(calendar.querySelector('.van-calendar__header-subtitle')?.textContent).toBe('2025年3月')
+    expect(months.at(-1)?.querySelector('.van-calendar__month-title')?.textContent).toBe('2028年2月')
+    expect(open(months[0])[0]).toBe('15')
+    expect(open(months[24]).at(-1)).toBe('15')
+    expect(months.slice(25).flatMap(open)).toEqual([])
   })
 
   it('filters by the range the calendar confirms, and clears it when the calendar is closed unconfirmed', async () => {
