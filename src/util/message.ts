@@ -8,8 +8,3 @@ export const MESSAGE_MS = 1500
 export function showMessage(title: string | undefined, duration = MESSAGE_MS): void {
   showToast({ title: title ?? '', icon: 'none', duration })
 }
-
-/** A message under a title (an error's heading, say), as one plain toast. */
-export function showTitledMessage(title: string, message: string): void {
-  showMessage(`${title}\n${message}`)
-}
