@@ -18,7 +18,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] },
   },
   webServer: [
-    { command: 'npx tsx demo-server/main.ts', url: 'http://127.0.0.1:8787/health', reuseExistingServer: !process.env.CI, timeout: 30_000 },
+    { command: 'npx tsx demo-server/main.ts', env: { DEMO_RESETTABLE: '1' }, url: 'http://127.0.0.1:8787/health', reuseExistingServer: !process.env.CI, timeout: 30_000 },
     { command: 'npx vite preview', url: 'http://127.0.0.1:4173', reuseExistingServer: !process.env.CI, timeout: 30_000 },
   ],
 })

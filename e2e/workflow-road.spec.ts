@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url'
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 import { settled } from './settled'
 import { signInAsDemoEmployee, submitLogIn } from './sign-in'
 import { approveOpenTask } from './task-list'
