@@ -12,6 +12,6 @@ state.workflow.applications.push(...seedApplications())
 const { app } = createDemoApp(settings, state)
 serve({ fetch: app.fetch, port: settings.port, hostname: settings.hostname }, ({ port }) => {
   console.log(`demo server on http://${settings.hostname}:${port}`)
-  const reception = firstReceptionLink(state.visitors, settings.appOrigins[0] ?? '', settings.fieldKey)
+  const reception = firstReceptionLink(state.visitors, settings.appOrigin, settings.fieldKey)
   if (reception) console.log(`reception link: ${reception}`)
 })
