@@ -22,23 +22,24 @@ function fieldNames(page: Element): string[] {
 
 describe('the controls of a page carry their names', () => {
   it.each([
-    ['/workFlow/flowList', []],
-    ['/workFlow/flowListCheck?FlTpyeCode=WF001&FlTpyeName=%E5%BE%85%E5%8A%9E%E4%BA%8B%E9%A1%B9&hasBatch=true&hasEdit=true&From=WF007', ['搜索']],
-    ['/welfare/welfareList', ['搜索']],
-    ['/welfare/welfareOrderList', ['搜索']],
-    ['/orderMeal/weeklyMenu', ['搜索']],
-    ['/visitorAppoint/index', ['请输入来访公司']],
-    ['/pages/center/feedback', []],
-    ['/pages/chartReport/index', []],
-    ['/projectServices/Index', []],
-    ['/projectServices/dataAnalysis', []],
-    ['/hiresManagement/index', ['搜索姓名/手机号/邮箱']],
-  ])('%s: every tab names a panel that exists; the search fields and file pickers read %j', async (url, names) => {
+    ['/workFlow/flowList', [], '.flow-list__body'],
+    ['/workFlow/flowListCheck?FlTpyeCode=WF001&FlTpyeName=%E5%BE%85%E5%8A%9E%E4%BA%8B%E9%A1%B9&hasBatch=true&hasEdit=true&From=WF007', ['搜索'], undefined],
+    ['/welfare/welfareList', ['搜索'], undefined],
+    ['/welfare/welfareOrderList', ['搜索'], undefined],
+    ['/orderMeal/weeklyMenu', ['搜索'], undefined],
+    ['/visitorAppoint/index', ['请输入来访公司'], undefined],
+    ['/pages/center/feedback', [], '.feedback__body'],
+    ['/pages/chartReport/index', [], undefined],
+    ['/projectServices/Index', [], undefined],
+    ['/projectServices/dataAnalysis', [], undefined],
+    ['/hiresManagement/index', ['搜索姓名/手机号/邮箱'], undefined],
+  ])('%s: every tab names a panel that exists; the search fields and file pickers read %j; the scrolling list takes the focus', async (url, names, scrolling) => {
     const page = await openPage(url)
     expect(page.exists()).toBe(true)
     const panels = page.findAll('[role="tab"][aria-controls]').map((tab) => document.getElementById(tab.attributes('aria-controls') ?? '')?.getAttribute('role'))
     expect(panels.filter((role) => role !== 'tabpanel')).toEqual([])
     expect(fieldNames(page.element)).toEqual(names)
+    if (scrolling) expect(page.find<HTMLElement>(scrolling).element.tabIndex).toBe(0)
     expect(await accessibilityFaults(page.element)).toEqual([])
   })
 })
