@@ -33,6 +33,7 @@ describe('the controls of a page carry their names', () => {
     ['/projectServices/Index', [], undefined],
     ['/projectServices/dataAnalysis', [], undefined],
     ['/hiresManagement/index', ['搜索姓名/手机号/邮箱'], undefined],
+    ['/visitorAppoint/visBooking', [], undefined],
   ])('%s: every tab names a panel that exists; the search fields and file pickers read %j; the scrolling list takes the focus', async (url, names, scrolling) => {
     const page = await openPage(url)
     expect(page.exists()).toBe(true)
