@@ -39,7 +39,7 @@ serve(
   },
   ({ port }) => {
     console.log(`demo server on http://${settings.hostname}:${port}`)
-    const reception = firstReceptionLink(demo.state.visitors, settings.appOrigins[0] ?? '', settings.fieldKey)
+    const reception = firstReceptionLink(demo.state.visitors, settings.appOrigin, settings.fieldKey)
     if (reception) console.log(`reception link: ${reception}`)
   },
 )

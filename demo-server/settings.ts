@@ -28,7 +28,9 @@ const value = (name: string): string => process.env[name] ?? fileValues[name] ??
 
 /** The computer's address as a phone on the same network reaches it, when the demo serves a phone. */
 const phoneHost = process.env.PHONE_DEMO_HOST || undefined
-const localOrigins = 'http://localhost:5173,http://127.0.0.1:5173,http://localhost:4173,http://127.0.0.1:4173'
+/** The app as `npm start` serves it on this computer: the address the links in the server's log name. */
+const appOrigin = 'http://127.0.0.1:5173'
+const localOrigins = `http://localhost:5173,${appOrigin},http://localhost:4173,http://127.0.0.1:4173`
 
 export const settings = {
   port: Number(process.env.DEMO_PORT ?? 8787),
@@ -38,6 +40,7 @@ export const settings = {
   directoryKey: value('VITE_DIRECTORY_KEY'),
   demoAccount: value('VITE_DEMO_ACCOUNT'),
   demoPassword: value('VITE_DEMO_PASSWORD'),
+  appOrigin,
   /** Origins of the app allowed to call with credentials. */
   appOrigins: (process.env.DEMO_APP_ORIGINS ?? (phoneHost ? `${localOrigins},http://${phoneHost}:5173` : localOrigins))
     .split(',')

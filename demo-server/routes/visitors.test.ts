@@ -5,7 +5,7 @@ import { decryptText } from '../../src/util/aes.ts'
 import { SESSION_COOKIE, createDemoApp } from '../app.ts'
 import { settings } from '../settings.ts'
 import { seedState } from '../state.ts'
-import { demoVisits, receptionLink } from './visitors.ts'
+import { demoVisits, firstReceptionLink, seedVisitors } from './visitors.ts'
 
 const ORIGIN = 'http://127.0.0.1:8787'
 const ZHANG_WEI = 1001
@@ -80,10 +80,12 @@ describe('the confirmation', () => {
     expect((await server.post(PHOTO, ZHANG_WEI, { ID: 7010 })).body.success).toBe(false)
   })
 
-  it('builds a reception link whose every value deciphers to the visit', () => {
-    const [visit] = demoVisits()
-    const link = new URL(receptionLink('http://localhost:5173', visit!, settings.fieldKey).replace('/#/', '/'))
-    expect(link.pathname).toBe('/pages/other/vistisedSign')
+  it("prints a reception link on the app's own address whose every value deciphers to the first visit waiting", () => {
+    const store = seedVisitors()
+    const visit = store.visits.find((candidate) => candidate.IsSign !== '1')
+    const printed = firstReceptionLink(store, settings.appOrigin, settings.fieldKey)!
+    expect(printed.startsWith('http://127.0.0.1:5173/#/pages/other/vistisedSign?')).toBe(true)
+    const link = new URL(printed.replace('/#/', '/'))
     const fields = Object.fromEntries([...link.searchParams].map(([field, value]) => [field, decryptText(value, settings.fieldKey)]))
     expect(fields).toEqual(Object.fromEntries(Object.entries(visit!).map(([field, value]) => [field, String(value)])))
   })

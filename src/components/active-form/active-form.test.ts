@@ -465,9 +465,9 @@ describe('active-form pictures', () => {
     URL.createObjectURL = vi.fn(() => `blob:picture-${++objects}`)
   })
 
-  /** Picks a file through the row's own file input, as the album hands it over. */
+  /** Picks a file through the row's own file input, named by the row's caption, as the album hands it over. */
   async function pick(row: DOMWrapper<Element>, file: File): Promise<void> {
-    const input = row.find<HTMLInputElement>('.form-row__file')
+    const input = row.find<HTMLInputElement>(`input[type="file"][aria-label="${row.find('.form-row__caption').text()}"]`)
     Object.defineProperty(input.element, 'files', { value: [file], configurable: true })
     await input.trigger('change')
   }

@@ -314,7 +314,7 @@ describe('removing a member', () => {
   it('takes the member out after the server agreed, also from a search result, and saves without them', async () => {
     await openRoster()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await tap(page().find('.chose-shift__search-icon'))
+    await tap(page().find('[role="button"][aria-label="搜索"]'))
     await page().find('.chose-shift__search input').setValue('刘')
     vi.advanceTimersByTime(499)
     await app.settle()
@@ -345,7 +345,7 @@ describe('the member search', () => {
   it('shows an empty table for a text no member holds, and everyone again once it is cleared', async () => {
     await openRoster()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await tap(page().find('.chose-shift__search-icon'))
+    await tap(page().find('[role="button"][aria-label="搜索"]'))
     const field = page().find('.chose-shift__search input')
     await field.setValue('赵')
     vi.advanceTimersByTime(500)
@@ -417,7 +417,7 @@ describe('common shifts', () => {
 
   async function openSetting(): Promise<void> {
     await tap(page().find('.chose-shift__shifts'))
-    await tap(popup().find('.common-shifts__add'))
+    await tap(popup().find('[role="button"][alt="新增"]'))
   }
 
   it('puts a chip onto a range of days and another one over it, closing the popup each time', async () => {
@@ -486,7 +486,7 @@ describe('common shifts', () => {
     expect(app.postedTo(SHIFTS)).toHaveLength(2)
     expect(setting().isVisible()).toBe(false)
     expect(popup().findAll('.common-shifts__chip').map((chip) => chip.text())).toEqual(['早班', '中班', '夜班', '休息'])
-    await tap(popup().find('.common-shifts__add'))
+    await tap(popup().find('[role="button"][alt="新增"]'))
     expect(otherChip('早班')?.classes()).toContain('shift-chips__chip--marked')
     expect(otherChip('值班')?.classes()).not.toContain('shift-chips__chip--marked')
   })
@@ -536,7 +536,7 @@ describe('common shifts', () => {
 describe('leaving', () => {
   it('opens the employee choice in member-edit mode with the members and the period', async () => {
     await openRoster()
-    await tap(page().find('.chose-shift__add'))
+    await tap(page().find('[role="button"][alt="新增"]'))
     const top = getCurrentPages().at(-1)
     expect(top?.route).toBe('shiftSetting/choseEmp')
     expect(top?.options).toEqual({ mode: '1', RosteringID: '7001', PeriodID: '202404', rosteringName: '生产一部早中班', idList: '[5,17,230]' })

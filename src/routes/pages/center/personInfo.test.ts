@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
+import { accessibilityFaults } from '@/test/accessibility'
 import { answerWith, mountSignedIn, toPath } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { ArchiveRecord } from '@/types/center'
@@ -127,16 +128,23 @@ describe('editable areas', () => {
     expect(page().find('.archive-record__buttons').text()).toBe('新增保存')
   })
 
+  it('names the icon buttons and file pickers by what they do: "删除" a record or a file by its name, "附件"', async () => {
+    await openArchive(PROFILE)
+    expect(records()[0].findAll('[role="button"][aria-label^="删除"]').map((button) => button.attributes('aria-label'))).toEqual(['删除', '删除 证件照.png', '删除 身份证复印件.pdf'])
+    expect(records()[0].find('input[type="file"]').attributes('aria-label')).toBe('附件')
+    expect(await accessibilityFaults(page().element)).toEqual([])
+  })
+
   it('saves edits, added and removed records and files marked for removal, then reloads, so a second save repeats nothing', async () => {
     await openArchive(PROFILE)
     await type(0, '民族', '回族')
     const filesShown = () => records()[0].find('.archive-record__files').html()
     const unmarked = filesShown()
-    await records()[0].findAll('.archive-record__close')[1].trigger('click')
+    await records()[0].find('[role="button"][aria-label="删除 身份证复印件.pdf"]').trigger('click')
     await app.settle()
     // The marked file stays on screen as it was, close mark and all, until the save.
     expect(filesShown()).toBe(unmarked)
-    await records()[2].find('.archive-record__remove').trigger('click')
+    await records()[2].find('[role="button"][aria-label="删除"]').trigger('click')
     await press('.archive-record__add')
     expect(app.postedTo(BLANK).map((request) => request.body)).toEqual([{ MenuCode: 'MY0010' }])
     expect(records()).toHaveLength(5)

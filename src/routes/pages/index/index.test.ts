@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setTabBarBadge, tabBarState } from '@/platform/tabbar'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
+import { accessibilityFaults } from '@/test/accessibility'
 import type { PageHarness } from '@/test/page-harness'
 import type { MenuNode, Notice } from '@/types/core'
 import { api } from '@/util'
@@ -410,7 +411,7 @@ describe('scanning a code', () => {
   ])('%s', async (_case, text, url) => {
     vi.mocked(scanCode).mockResolvedValue({ result: text })
     app = await openHome()
-    await app.wrapper.find('.home__scan').trigger('click')
+    await app.wrapper.find('[role="button"][aria-label="扫码"]').trigger('click')
     await idle()
     expect(openedUrls()).toEqual(url === undefined ? [] : [url])
     if (url) expect(topPage()?.options).toEqual({ id: '7' })
@@ -422,6 +423,12 @@ describe('scanning a code', () => {
     await app.wrapper.find('.home__scan').trigger('click')
     await idle()
     expect(showToast).toHaveBeenCalledWith({ title: '{"result":""}', icon: 'none', duration: 1500 })
+  })
+
+  it('names the scan button and every other control of the page for screen readers', async () => {
+    app = await openHome()
+    expect(app.wrapper.find('.home__scan').attributes('aria-label')).toBe('扫码')
+    expect(await accessibilityFaults(app.wrapper.element)).toEqual([])
   })
 
   it('does nothing after a cancelled scan', async () => {
