@@ -14,19 +14,21 @@ describe('the seeded daily reports of 张伟 and his colleagues', () => {
     ['29 February', new Date(2028, 1, 29, 9)],
     ['the first after February', new Date(2028, 2, 1, 9)],
     ['the 31st', new Date(2027, 2, 31, 9)],
-  ])('on %s: one by each author a day over the eight days up to it, across the month’s start, the newest first', (_case, now) => {
+  ])('on %s: one by each author a day over the eight days up to it, across the month’s start, the newest first; 王强’s of today still to write', (_case, now) => {
     const reports = seedDiary(now).reports.filter((report) => report.NewsType === DAILY && AUTHORS.includes(report.author))
-    const days = Array.from({ length: 8 }, (_, back) => dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back)))
-    for (const day of days) {
+    const days = Array.from({ length: 9 }, (_, back) => dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back)))
+    const authorsOf = (back: number) => (back === 0 ? AUTHORS.filter((author) => author !== reportPeople.WANG_QIANG) : back === 8 ? [reportPeople.WANG_QIANG] : AUTHORS)
+    days.forEach((day, back) => {
       const ofDay = reports.filter((report) => report.News_Date === `${day} 00:00:00`)
-      expect(ofDay.map((report) => report.author.Name).sort()).toEqual(AUTHORS.map((author) => author.Name).sort())
+      expect(ofDay.map((report) => report.author.Name).sort()).toEqual(authorsOf(back).map((author) => author.Name).sort())
       expect(ofDay.every((report) => report.CreateTime.startsWith(day))).toBe(true)
-    }
-    expect(reports).toHaveLength(days.length * AUTHORS.length)
+    })
+    expect(reports).toHaveLength(8 * AUTHORS.length)
 
-    // As the list sorts them: by day, then by the time written.
+    // As the list sorts them: by day, then by the time written; the newest of each day first.
     const listed = [...reports].sort((a, b) => b.News_Date.localeCompare(a.News_Date) || b.CreateTime.localeCompare(a.CreateTime))
-    expect(listed.map((report) => report.NewsID)).toEqual(reports.map((report) => report.NewsID))
+    const ofToday = listed.filter((report) => report.News_Date.startsWith(days[0]))
+    expect(ofToday.map((report) => report.NewsID)).toEqual([...ofToday].sort((a, b) => a.NewsID - b.NewsID).map((report) => report.NewsID))
     const own = listed.filter((report) => report.author === reportPeople.ZHANG_WEI)
     expect(own.map((report) => report.IsEdit)).toEqual(['1', '1', '0', '0', '0', '0', '0', '0'])
   })

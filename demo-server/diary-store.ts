@@ -166,16 +166,29 @@ function thread(author: ReportPerson, time: string, text: string, replies: [Repo
   }
 }
 
+/** The reports span this many days up to today. */
+const SEEDED_DAYS = 8
+
+/**
+ * How many days before today a seeded report was written: one a day, the newest first, but
+ * 王强 has not written today's yet (his slot of today holds the day before the span), so the
+ * not-written statistics always hold a day of his.
+ */
+function daysBack(author: ReportPerson, index: number): number {
+  const back = Math.floor(index / AUTHORS.length)
+  return author === WANG_QIANG && back === 0 ? SEEDED_DAYS : back
+}
+
 /**
  * Each of the five authors writes one report a day, from today back: the lower the index, the
- * newer the report, down to its time of day.
+ * newer the report, down to its time of day (but for 王强's slot of today).
  */
 export function seedDiary(now: Date = new Date()): DiaryStore {
   idSeed = 0
   const reports: DemoReport[] = []
   for (let index = 0; index < 40; index++) {
     const author = AUTHORS[index % AUTHORS.length]
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - Math.floor(index / AUTHORS.length))
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack(author, index))
     const date = dayText(day)
     const own = author === ZHANG_WEI
     const others = AUTHORS.filter((person) => person !== author)

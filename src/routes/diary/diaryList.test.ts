@@ -85,6 +85,8 @@ describe('the two report lists', () => {
 
   it('opens an own locked report for editing without "确定"', async () => {
     await openList('/diary/diaryList')
+    // 王强's of today is not written yet: on a month's first day this month holds none of his.
+    await pickYearToToday(app, page())
     const locked = rows().find((row) => row.find('.report-list__action--edit').exists() && row.text().includes('王强'))
     app.answer(CONTENT, () => ({ success: true, err: '', IsSee: true, data: [report(9, { Remark: '<p>正文</p>' })] }))
     await locked?.find('.report-list__action--edit').trigger('click')
