@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module'
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 import type { Page } from '@playwright/test'
 import type { AxeResults } from 'axe-core'
 import { settled } from './settled'
@@ -20,6 +20,12 @@ async function criticalFaults(page: Page): Promise<string[]> {
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`))
 }
 
+/** Opens a page of the app afresh at its address, the session kept. */
+async function openAt(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(`/#/${route}`)
+}
+
 /** A page of the stack, once shown. */
 const shownPage = (page: Page, route: string) => page.locator(`[data-route="${route}"] >> visible=true`)
 
@@ -35,15 +41,15 @@ test('the home page, a tab strip, a search list and a list with its filter have 
   await expect(page.getByRole('button', { name: '扫码' })).toBeVisible()
   expect(await criticalFaults(page)).toEqual([])
 
-  await page.goto('/#/workFlow/flowList')
+  await openAt(page, 'workFlow/flowList')
   await expect(shownPage(page, 'workFlow/flowList').getByRole('tab').first()).toBeVisible()
   expect(await criticalFaults(page)).toEqual([])
 
-  await page.goto('/#/welfare/welfareList')
+  await openAt(page, 'welfare/welfareList')
   await expect(shownPage(page, 'welfare/welfareList').getByRole('searchbox', { name: '搜索' })).toBeVisible()
   expect(await criticalFaults(page)).toEqual([])
 
-  await page.goto('/#/pages/center/feedback')
+  await openAt(page, 'pages/center/feedback')
   await expect(shownPage(page, 'pages/center/feedback').getByRole('tab').first()).toBeVisible()
   expect(await criticalFaults(page)).toEqual([])
 })
