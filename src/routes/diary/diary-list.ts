@@ -113,14 +113,6 @@ export function dayOf(text: string): Date | undefined {
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined
 }
 
-/** The calendar's bounds: a year back and a year ahead of today. */
-export function calendarBounds(today: Date): { minDate: Date; maxDate: Date } {
-  return {
-    minDate: new Date(today.getFullYear() - 1, today.getMonth(), today.getDate()),
-    maxDate: new Date(today.getFullYear() + 1, today.getMonth(), today.getDate()),
-  }
-}
-
 /** The content request of a row: the tab's kind with the row's key and author, each empty when missing. */
 export function contentQuery(kind: ReportKind, row: WorkReport): WorkReportQuery {
   return { NewsType: kind.NewsType, NewsTypeName: kind.NewsTypeName, NewsID: row.NewsID ?? '', CreatorCode: row.CreatorCode ?? '' }

@@ -17,6 +17,7 @@ let app: PageHarness
 
 afterEach(() => {
   vi.mocked(showToast).mockClear()
+  vi.useRealTimers()
 })
 
 const top = () => getCurrentPages().at(-1)
@@ -58,6 +59,23 @@ describe('the two report lists', () => {
     await page().find('.van-nav-bar__left').trigger('click')
     await app.settle()
     expect(routes()).toEqual([below])
+  })
+
+  it.each(['/diary/diaryList', '/diary/diaryIndex', '/diary/diaryStatList'])('%s shows 36 months in the range calendar, the days picked from a year back to a year ahead', async (route) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 2, 15, 18, 30))
+    await openList(route)
+    await page().find('.report-range').trigger('click')
+    await app.settle()
+    const calendar = page().find('.report-range__calendar')
+    const months = calendar.findAll('.van-calendar__month')
+    const open = (month: (typeof months)[number]) => month.findAll('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').map((day) => day.text().slice(0, 2).trim())
+    expect(months).toHaveLength(36)
+    expect(calendar.find('.van-calendar__header-subtitle').text()).toBe('2025年3月')
+    expect(months.at(-1)?.find('.van-calendar__month-title').text()).toBe('2028年2月')
+    expect(open(months[0])[0]).toBe('15')
+    expect(open(months[24]).at(-1)).toBe('15')
+    expect(months.slice(25).flatMap(open)).toEqual([])
   })
 
   it('adds and opens weekly reports with the weekly kind', async () => {

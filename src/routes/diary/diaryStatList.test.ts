@@ -4,7 +4,8 @@ import { showToast } from '@/platform/ui'
 import { mountSignedIn, reachBottom, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { getCurMDate } from '@/util/date'
-import { calendarBounds, dayText } from './diary-list'
+import { calendarBounds } from '@/util/range-calendar'
+import { dayText } from './diary-list'
 import { confirmOneDay, pickYearToToday } from './test-support'
 
 vi.mock('@/platform/ui', async (importOriginal) => {

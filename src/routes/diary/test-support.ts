@@ -4,7 +4,7 @@
  */
 import type { DOMWrapper } from '@vue/test-utils'
 import type { PageHarness } from '@/test/page-harness'
-import { calendarBounds } from './diary-list'
+import { calendarBounds } from '@/util/range-calendar'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 

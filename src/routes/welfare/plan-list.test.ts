@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NO_RANGE, badgeKey, calendarBounds, confirmedRange, isIssued, isPickable, planOf, planQuery, presetDays, receiveKey, windowText } from './plan-list'
+import { NO_RANGE, badgeKey, confirmedRange, isIssued, planOf, planQuery, presetDays, receiveKey, windowText } from './plan-list'
 
 describe('the plan filter', () => {
   it.each([
@@ -15,20 +15,6 @@ describe('the plan filter', () => {
     const query = planQuery({ Condition: '礼', rangeDate: ['2026-03-05', '2026-03-09'], beginTime: '2026-03-05', endTime: '2026-03-09' }, 3)
     expect(Object.keys(query)).toEqual(['Condition', 'PageIndex', 'rangeDate', 'beginTime', 'endTime'])
     expect(query.PageIndex).toBe(3)
-  })
-
-  it.each([
-    ['mid-month', new Date(2026, 2, 15, 18, 30), { minDate: new Date(2025, 2, 15), maxDate: new Date(2027, 2, 15), lastShown: new Date(2028, 1, 29) }],
-    ['on the last of a month', new Date(2026, 0, 31), { minDate: new Date(2025, 0, 31), maxDate: new Date(2027, 0, 31), lastShown: new Date(2027, 11, 31) }],
-  ])('shows 36 months from the month a year back and lets pick from that day to the same day a year ahead (%s)', (_case, now, bounds) => {
-    expect(calendarBounds(now)).toEqual(bounds)
-  })
-
-  it.each([
-    [new Date(2027, 2, 15), true],
-    [new Date(2027, 2, 16), false],
-  ])('lets pick %s: %s', (day, pickable) => {
-    expect(isPickable(day, calendarBounds(new Date(2026, 2, 15, 18, 30)))).toBe(pickable)
   })
 
   it.each([

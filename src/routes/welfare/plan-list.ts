@@ -38,28 +38,6 @@ export function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
 }
 
-/** How many months the range calendar shows, from the month a year back. */
-export const CALENDAR_MONTHS = 36
-
-/** The range calendar: the days one may pick and the last day it shows. */
-export interface CalendarBounds {
-  /** The same day one year back: the first day shown and picked. */
-  minDate: Date
-  /** The same day one year ahead: the last day picked. */
-  maxDate: Date
-  /** The last day of the last month shown. */
-  lastShown: Date
-}
-
-export function calendarBounds(now: Date): CalendarBounds {
-  const day = (years: number) => new Date(now.getFullYear() + years, now.getMonth(), now.getDate())
-  const minDate = day(-1)
-  return { minDate, maxDate: day(1), lastShown: new Date(minDate.getFullYear(), minDate.getMonth() + CALENDAR_MONTHS, 0) }
-}
-
-/** Whether a day shown in the calendar may be picked: not after the last day picked. */
-export const isPickable = (date: Date, bounds: CalendarBounds): boolean => date.getTime() <= bounds.maxDate.getTime()
-
 /** The confirmed range's days back as dates, to preset the calendar; none without a range. */
 export function presetDays(filter: PlanFilter): Date[] | null {
   if (filter.beginTime === '' || filter.endTime === '') return null
