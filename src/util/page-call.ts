@@ -223,12 +223,8 @@ export function createPageCalls(): PageCalls {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const alive = () => !ended
 
-  function purpose(): Purpose {
-    let latest = 0
-    const begin = (): (() => boolean) => {
-      const mine = ++latest
-      return () => !ended && mine === latest
-    }
+  /** A purpose whose calls come back while `begin()`'s check holds; `drop` voids what is pending. */
+  function purposeOf(begin: () => () => boolean, drop: () => void): Purpose {
     const call = <R, T = R>(request: Promise<R>, read?: Reading<R, T>): Promise<CallOutcome<T>> =>
       whileCurrent(outcomeOf(request, read), begin())
     return {
@@ -240,27 +236,24 @@ export function createPageCalls(): PageCalls {
         return undefined
       },
       settle: <T>(work: Promise<T>) => whileCurrent(work, begin()),
-      drop() {
-        latest++
-      },
+      drop,
     }
   }
 
-  /** The page's own calls that no later call voids. */
-  const plain = (): Purpose => {
-    const call = <R, T = R>(request: Promise<R>, read?: Reading<R, T>) => whileCurrent(outcomeOf(request, read), alive)
-    return {
-      call,
-      async take<R, T = R>(request: Promise<R>, read?: Reading<R, T>, rule?: MessageRule) {
-        const outcome = await call(request, read)
-        if (outcome.ok) return outcome.value
-        reportFailure(outcome, rule)
-        return undefined
+  /** Each call voids the ones before it. */
+  function purpose(): Purpose {
+    let latest = 0
+    return purposeOf(
+      () => {
+        const mine = ++latest
+        return () => !ended && mine === latest
       },
-      settle: <T>(work: Promise<T>) => whileCurrent(work, alive),
-      drop: () => undefined,
-    }
+      () => void latest++,
+    )
   }
+
+  /** The page's own calls that no later call voids. */
+  const plain = (): Purpose => purposeOf(() => alive, () => undefined)
 
   const later = (ms: number, action: () => unknown): (() => void) => {
     if (ended) return () => undefined
