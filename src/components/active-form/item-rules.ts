@@ -250,12 +250,15 @@ function draftRules(item: FormItem): FormRules {
 }
 
 /**
- * The list as the draft stores it. Passwords and verification codes are never written, and a
+ * One item as the draft stores it. Passwords and verification codes are never written, and a
  * picture's file and data URL stay out: a photo or two would fill the web view's storage and
  * every later draft write would fail, typed fields and all.
  */
-export function draftText(items: readonly FormItem[]): string {
-  return JSON.stringify(
-    items.map((item) => (item.rules && (isSecret(item) || holdsPicture(item.rules)) ? { ...item, rules: draftRules(item) } : item)),
-  )
+export function draftEntry(item: FormItem): string {
+  return JSON.stringify(item.rules && (isSecret(item) || holdsPicture(item.rules)) ? { ...item, rules: draftRules(item) } : item)
+}
+
+/** The list as the draft stores it: the JSON list of its items' entries, each given by `entryOf`. */
+export function draftText(items: readonly FormItem[], entryOf: (item: FormItem) => string = draftEntry): string {
+  return `[${items.map(entryOf).join(',')}]`
 }
