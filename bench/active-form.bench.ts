@@ -129,6 +129,8 @@ function keystrokeBench(size: number): void {
       await input.trigger('input')
     },
     {
+      // A long warm-up, so that the first size measured does not also pay for the engine's first compilation.
+      warmupTime: 1000,
       async setup() {
         form = mountForm(definition)
         await settleLookups(definition)

@@ -123,11 +123,10 @@ describe('active-form editing', () => {
     expect(wrapper.emitted('iptChange')).toEqual([[list[0]]])
   })
 
-  it('redraws only the edited row on a keystroke', async () => {
-    const items = formDataChange(Array.from({ length: 30 }, (_, n) => field(`F${n}`, `字段${n}`, 'TextBox')))
-    const { rows, wrapper } = mountForm(items)
+  /** Records the position of each row drawn, and -1 for the form itself. */
+  function countRenders(wrapper: VueWrapper): number[] {
     const renders: number[] = []
-    const countRenders = (component: VueWrapper, index: number) => {
+    const count = (component: VueWrapper, index: number) => {
       const instance = component.vm.$ as unknown as { render: (...args: unknown[]) => unknown }
       const render = instance.render
       instance.render = function (this: unknown, ...args: unknown[]) {
@@ -135,15 +134,36 @@ describe('active-form editing', () => {
         return render.apply(this, args)
       }
     }
+    count(wrapper, -1)
     wrapper.findAllComponents({ name: 'form-row' }).forEach((row, index) => {
-      countRenders(row, index)
-      countRenders(row.findComponent({ name: 'text-field' }), index)
+      count(row, index)
+      count(row.findComponent({ name: 'text-field' }), index)
     })
+    return renders
+  }
+
+  it('redraws only the edited row on a keystroke', async () => {
+    const items = formDataChange(Array.from({ length: 30 }, (_, n) => field(`F${n}`, `字段${n}`, 'TextBox')))
+    const { rows, wrapper } = mountForm(items)
+    const renders = countRenders(wrapper)
     const input = rows()[5].find('input')
     input.element.value = 'x'
     await input.trigger('input')
     await flushPromises()
     expect(new Set(renders)).toEqual(new Set([5]))
+  })
+
+  it.each([
+    ['hides', (item: FormItem) => (item.forceHide = true)],
+    ['requires', (item: FormItem) => (item.rules.verify = true)],
+  ])('redraws only the row the page %s after a commit in another', async (_, decide) => {
+    const items = formDataChange(Array.from({ length: 30 }, (_, n) => field(`F${n}`, `字段${n}`, 'TextBox')))
+    const { rows, wrapper, list } = mountForm(items, { onIptChange: () => decide(list[7]) })
+    const renders = countRenders(wrapper)
+    await rows()[5].find('input').setValue('x')
+    await flushPromises()
+    expect(new Set(renders)).toEqual(new Set([5, 7]))
+    expect(rows()[7].classes('form-row--hidden') || rows()[7].find('.form-row__required').exists()).toBe(true)
   })
 
   it.each([
