@@ -1,7 +1,7 @@
 /**
  * The engine's rules over single items, kept apart from the components: blank values, the
- * adjustments of the list watcher, the creation step, date confirmation with the minute
- * step, look-up dependencies and the draft text.
+ * adjustments that follow each change of an item, the creation step, date confirmation with
+ * the minute step, look-up dependencies and the draft text.
  */
 import type { ServerId } from '@/types/core'
 import type { DateKind, FormItem, FormRules, FormValue, LookupConfig } from '@/types/form'
@@ -125,7 +125,7 @@ function tickChosen(item: FormItem): void {
   }
 }
 
-/** What the list watcher does to an item each time it runs; writes only what changes. */
+/** What the engine does to an item after each change of it; writes only what changes. */
 export function adjustItem(item: FormItem, now: Date): void {
   if (!item.rules) return
   if (isDateKind(item.type)) adjustDate(item, item.type, now)
