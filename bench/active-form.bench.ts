@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 /**
- * The form engine on a large server form: 200 fields of every kind, 20 of them look-ups
- * whose list requests a fake server answers. Measures the conversion of the definitions,
- * the first render, the render with every look-up reply applied, and one keystroke.
+ * The form engine on large server forms of fields of every kind, one in ten of them a look-up
+ * whose list request a fake server answers. On 200 fields: the conversion of the definitions,
+ * the first render against the same fields drawn with bare Vant widgets, and the render with
+ * every look-up reply applied. On 50, 200 and 400 fields: one keystroke, whose cost should not
+ * grow with the form.
  */
 import { flushPromises, mount } from '@vue/test-utils'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
@@ -15,10 +17,11 @@ import { useStore } from '@/store'
 import type { DropdownSource, FieldDefinition, LookupEntry } from '@/types/core'
 import type { FormItem } from '@/types/form'
 import { formDataChange } from '@/util/form/convert'
+import BareVantForm from './bare-vant-form.vue'
 import { benchServices } from './bench-services'
 
-const FIELDS = 200
-const LOOKUPS = 20
+/** One field in ten is a look-up. */
+const FIELDS_PER_LOOKUP = 10
 const LIST_ROWS = 30
 
 /** Input ways of the other fields, one of each kind the conversion gives besides look-ups. */
@@ -47,12 +50,18 @@ function otherField(n: number): FieldDefinition {
   return field
 }
 
-function definitions(): { fields: FieldDefinition[]; options: DropdownSource } {
+interface FormDefinitions {
+  fields: FieldDefinition[]
+  options: DropdownSource
+  lookups: number
+}
+
+function definitions(size: number): FormDefinitions {
   const fields: FieldDefinition[] = []
   let lookups = 0
-  for (let n = 0; n < FIELDS; n++) {
-    // The look-ups are spread through the form, one in every ten fields.
-    fields.push(n % (FIELDS / LOOKUPS) === 5 ? lookupField(lookups++) : otherField(n))
+  for (let n = 0; n < size; n++) {
+    // The look-ups are spread through the form.
+    fields.push(n % FIELDS_PER_LOOKUP === 5 ? lookupField(lookups++) : otherField(n))
   }
   const options: DropdownSource = {}
   for (const field of fields) {
@@ -60,7 +69,7 @@ function definitions(): { fields: FieldDefinition[]; options: DropdownSource } {
       options[field.FieldCode] = Array.from({ length: 5 }, (_, index) => ({ Code: index + 1, Value: `选项${index + 1}` }))
     }
   }
-  return { fields, options }
+  return { fields, options, lookups }
 }
 
 /** The converted form, with the options a page gives its checkbox items. */
@@ -92,48 +101,40 @@ async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<
 const pinia = benchServices(fakeFetch)
 useStore().login({ EmpID: 1001, DeptID: 11, EmpName: '张伟' })
 
-const { fields, options } = definitions()
-
-function mountForm(): VueWrapper {
+function mountForm({ fields, options }: FormDefinitions): VueWrapper {
   return mount(ActiveForm, { props: { formDate: reactive(formItems(fields, options)) as FormItem[], type: 1 }, global: { plugins: [i18n, pinia] } })
 }
 
 /** Waits for the list replies of one new form; a form that sends fewer is a broken bench. */
-async function settleLookups(): Promise<void> {
-  const wanted = lookupReplies + LOOKUPS
+async function settleLookups({ lookups }: FormDefinitions): Promise<void> {
+  const wanted = lookupReplies + lookups
   for (let round = 0; lookupReplies < wanted; round++) {
-    if (round > 100) throw new Error(`only ${LOOKUPS - (wanted - lookupReplies)} of ${LOOKUPS} look-ups asked for their lists`)
+    if (round > 100) throw new Error(`only ${lookups - (wanted - lookupReplies)} of ${lookups} look-ups asked for their lists`)
     await flushPromises()
   }
   await flushPromises()
 }
 
-describe('active-form, 200 fields with 20 look-ups', () => {
-  bench('formDataChange of the 200 definitions', () => {
-    formDataChange(fields, options)
-  })
-
-  bench('first render with the 20 look-up replies applied', async () => {
-    const wrapper = mountForm()
-    await settleLookups()
-    wrapper.unmount()
-  })
-
+/** A keystroke bench: the form is mounted with its look-ups answered, then one text input is typed into again and again. */
+function keystrokeBench(size: number): void {
+  const definition = definitions(size)
   let form: VueWrapper | undefined
   let input: DOMWrapper<HTMLInputElement> | undefined
   let keystrokes = 0
   bench(
-    'one keystroke in a text field',
+    `one keystroke in a text field of ${size} fields`,
     async () => {
       if (!input) throw new Error('the form has no text input')
       input.element.value = `键${keystrokes++}`
       await input.trigger('input')
     },
     {
+      // A long warm-up, so that the first size measured does not also pay for the engine's first compilation.
+      warmupTime: 1000,
       async setup() {
-        form = mountForm()
-        await settleLookups()
-        if (form.findAll('.form-row').length !== FIELDS) throw new Error('the form does not draw every field')
+        form = mountForm(definition)
+        await settleLookups(definition)
+        if (form.findAll('.form-row').length !== size) throw new Error('the form does not draw every field')
         input = form.find<HTMLInputElement>('.form-row input:not([type="hidden"]):not([readonly]):not([disabled])')
       },
       teardown() {
@@ -141,9 +142,32 @@ describe('active-form, 200 fields with 20 look-ups', () => {
       },
     },
   )
+}
 
-  // Last: the replies of these forms arrive after they are gone and would be counted by the benches above.
+// First: the look-up replies of the forms mounted and dropped at once further down arrive late and would be counted here.
+describe('active-form, one keystroke by form size', () => {
+  for (const size of [50, 200, 400]) keystrokeBench(size)
+})
+
+const form200 = definitions(200)
+
+describe('active-form, 200 fields with 20 look-ups', () => {
+  bench('formDataChange of the 200 definitions', () => {
+    formDataChange(form200.fields, form200.options)
+  })
+
+  bench('first render with the 20 look-up replies applied', async () => {
+    const wrapper = mountForm(form200)
+    await settleLookups(form200)
+    wrapper.unmount()
+  })
+
+  // After the benches that wait for replies: the replies of these forms arrive after they are gone.
   bench('first render (mount and unmount)', () => {
-    mountForm().unmount()
+    mountForm(form200).unmount()
+  })
+
+  bench('the same 200 fields drawn with bare Vant widgets (mount and unmount)', () => {
+    mount(BareVantForm, { props: { items: formItems(form200.fields, form200.options) }, global: { plugins: [i18n, pinia] } }).unmount()
   })
 })

@@ -123,11 +123,10 @@ describe('active-form editing', () => {
     expect(wrapper.emitted('iptChange')).toEqual([[list[0]]])
   })
 
-  it('redraws only the edited row on a keystroke', async () => {
-    const items = formDataChange(Array.from({ length: 30 }, (_, n) => field(`F${n}`, `字段${n}`, 'TextBox')))
-    const { rows, wrapper } = mountForm(items)
+  /** Records the position of each row drawn, and -1 for the form itself. */
+  function countRenders(wrapper: VueWrapper): number[] {
     const renders: number[] = []
-    const countRenders = (component: VueWrapper, index: number) => {
+    const count = (component: VueWrapper, index: number) => {
       const instance = component.vm.$ as unknown as { render: (...args: unknown[]) => unknown }
       const render = instance.render
       instance.render = function (this: unknown, ...args: unknown[]) {
@@ -135,15 +134,36 @@ describe('active-form editing', () => {
         return render.apply(this, args)
       }
     }
+    count(wrapper, -1)
     wrapper.findAllComponents({ name: 'form-row' }).forEach((row, index) => {
-      countRenders(row, index)
-      countRenders(row.findComponent({ name: 'text-field' }), index)
+      count(row, index)
+      count(row.findComponent({ name: 'text-field' }), index)
     })
+    return renders
+  }
+
+  it('redraws only the edited row on a keystroke', async () => {
+    const items = formDataChange(Array.from({ length: 30 }, (_, n) => field(`F${n}`, `字段${n}`, 'TextBox')))
+    const { rows, wrapper } = mountForm(items)
+    const renders = countRenders(wrapper)
     const input = rows()[5].find('input')
     input.element.value = 'x'
     await input.trigger('input')
     await flushPromises()
     expect(new Set(renders)).toEqual(new Set([5]))
+  })
+
+  it.each([
+    ['hides', (item: FormItem) => (item.forceHide = true)],
+    ['requires', (item: FormItem) => (item.rules.verify = true)],
+  ])('redraws only the row the page %s after a commit in another', async (_, decide) => {
+    const items = formDataChange(Array.from({ length: 30 }, (_, n) => field(`F${n}`, `字段${n}`, 'TextBox')))
+    const { rows, wrapper, list } = mountForm(items, { onIptChange: () => decide(list[7]) })
+    const renders = countRenders(wrapper)
+    await rows()[5].find('input').setValue('x')
+    await flushPromises()
+    expect(new Set(renders)).toEqual(new Set([5, 7]))
+    expect(rows()[7].classes('form-row--hidden') || rows()[7].find('.form-row__required').exists()).toBe(true)
   })
 
   it.each([
@@ -437,6 +457,35 @@ describe('active-form formulas', () => {
     expect(list[4].rules.value).toBe('')
   })
 
+  it('computes again from the current value of every argument whenever a typed argument changes, and not for a field it does not read', async () => {
+    const plamExp = vi.spyOn(api, 'plamExp').mockImplementation(async (query) => ({ success: true, data: Number(query?.Para.Amount) * Number(query?.Para.Rate) }))
+    const { rows } = mountForm(
+      formDataChange([
+        field('Amount', '金额', 'TextBox'),
+        field('Rate', '税率', 'TextBox'),
+        field('Memo', '备注', 'TextBox'),
+        field('Tax', '税额', 'TextBox', { FldFormulaExp: 'proc_tax([Amount],[Rate])' }),
+      ]),
+      { plamExpAutoStatus: 1 },
+    )
+    const type = async (row: number, text: string) => {
+      await rows()[row].find('input').setValue(text)
+      await flushPromises()
+    }
+    const tax = () => rows()[3].find<HTMLInputElement>('input').element.value
+    await type(0, '100')
+    expect(plamExp).not.toHaveBeenCalled()
+    await type(1, '0.1')
+    expect(tax()).toBe('10')
+    await type(0, '300')
+    expect(tax()).toBe('30')
+    await type(2, '出差')
+    expect(plamExp.mock.calls.map(([query]) => query?.Para)).toEqual([
+      { Amount: '100', Rate: '0.1' },
+      { Amount: '300', Rate: '0.1' },
+    ])
+  })
+
   it('writes the answer of the latest change when an earlier one answers late', async () => {
     const answers: Array<(reply: { success: boolean; data: number }) => void> = []
     vi.spyOn(api, 'plamExp').mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
@@ -456,6 +505,104 @@ describe('active-form formulas', () => {
     await flushPromises()
     expect(answers).toHaveLength(2)
     expect(list[1].rules.value).toBe(20)
+  })
+})
+
+describe('active-form items the page changes after drawing', () => {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const now = new Date()
+  const today = `${now.getFullYear()}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}`
+  const interests = () => [
+    { label: '篮球', value: 'B' },
+    { label: '足球', value: 'F' },
+  ]
+  const shownTexts = (rows: DOMWrapper<Element>[]) => rows.map((row) => row.find<HTMLInputElement>('input').element.value)
+
+  it('adjusts a value the page writes, an item it adds, an item it puts in place of another and a new list', async () => {
+    const { wrapper, list, rows } = mountForm([
+      { id: 'Begin', label: '时间', type: 'time', rules: { name: 'Begin', value: '', label: '' } },
+      { id: 'c', label: '兴趣', type: 'checkbox', list: interests(), rules: { name: 'c', value: [], label: [] } },
+    ])
+    list[0].rules.value = '08:30:00'
+    list[1].rules.value = ['F']
+    await flushPromises()
+    expect(list[0].rules).toMatchObject({ value: '08:30', label: '08:30' })
+    expect(rows()[0].find('input').element.value).toBe('08:30')
+    expect(wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(1)
+
+    list.push({ id: 'd', label: '日期', type: 'date', rules: { name: 'd', curDay: true, value: '', label: '' } })
+    list[0] = { id: 'End', label: '结束', type: 'time', rules: { name: 'End', value: '17:45:00', label: '' } }
+    await flushPromises()
+    expect(shownTexts([rows()[0], rows()[2]])).toEqual(['17:45', today])
+
+    await wrapper.setProps({ formDate: reactive<FormItem[]>([{ id: 'm', label: '年月', type: 'year-month', rules: { name: 'm', value: '2024-03', label: '' } }]) })
+    expect(shownTexts(rows())).toEqual(['2024-03'])
+  })
+
+  it('stops adjusting an item the page took out of the list', async () => {
+    const removed: FormItem = { id: 'Begin', label: '时间', type: 'time', rules: { name: 'Begin', value: '', label: '' } }
+    const { list } = mountForm([removed, { id: 'n', label: '姓名', type: 'text', rules: { name: 'n', value: '' } }])
+    list.splice(0, 1)
+    await flushPromises()
+    const taken = reactive(removed)
+    taken.rules.value = '08:30:00'
+    await flushPromises()
+    expect(taken.rules).toMatchObject({ value: '08:30:00', label: '' })
+  })
+
+  it('keeps the draft in step with every write of the page, an added item and a removed one', async () => {
+    const { list, rows } = mountForm(
+      [
+        { id: 'n', label: '姓名', type: 'text', rules: { name: 'n', value: '' } },
+        { id: 'p', label: '密码', type: 'password', rules: { name: 'p', value: '' } },
+        { id: 'c', label: '兴趣', type: 'checkbox', list: interests(), rules: { name: 'c', value: [], label: [] } },
+      ],
+      { localKey: 'mstPsn940' },
+    )
+    const draft = () => JSON.parse(String(getStorageSync('mstPsn940'))) as FormItem[]
+    await rows()[0].find('input').setValue('陈')
+    await rows()[1].find('input').setValue('123456')
+    list[2].rules.value = ['B']
+    await flushPromises()
+    expect(draft().map((item) => item.rules.value)).toEqual(['陈', '', ['B']])
+    expect(draft()[2].list?.map((option) => option.checked)).toEqual([true, undefined])
+
+    list.push({ id: 'm', label: '手机', type: 'phone', rules: { name: 'm', value: '13800000000' } })
+    await flushPromises()
+    expect(draft().map((item) => item.id)).toEqual(['n', 'p', 'c', 'm'])
+    list.splice(1, 1)
+    await flushPromises()
+    expect(draft().map((item) => item.id)).toEqual(['n', 'c', 'm'])
+    await rows()[0].find('input').setValue('陈静')
+    expect(draft()[0].rules.value).toBe('陈静')
+  })
+
+  it('shows and requires a field as the page decides from the field typed in, and the check follows', async () => {
+    const { rows, list, wrapper } = mountForm(
+      [
+        { id: 'Out', label: '是否外出', type: 'text', rules: { name: 'Out', value: '' } },
+        { id: 'Place', label: '地点', type: 'text', rules: { name: 'Place', value: '' } },
+        { id: 'Reason', label: '事由', type: 'text', forceHide: true, rules: { name: 'Reason', value: '' } },
+      ],
+      {
+        onIptChange(item: FormItem) {
+          const out = item.rules.value === '是'
+          list[1].rules.verify = out
+          list[2].forceHide = !out
+        },
+      },
+    )
+    const answer = (text: string) => rows()[0].find('input').setValue(text)
+    const shown = () => rows().map((row) => (row.classes('form-row--hidden') ? 'hidden' : row.find('.form-row__caption').text()))
+    expect(shown()).toEqual(['是否外出', '地点', 'hidden'])
+    await answer('是')
+    expect(shown()).toEqual(['是否外出', '*地点', '事由'])
+    expect($vervify(list, { activeForm: wrapper.vm })).toBe(false)
+    await flushPromises()
+    expect(rows()[1].find('input').classes()).toContain('vnt-verify-req')
+    await answer('否')
+    expect(shown()).toEqual(['是否外出', '地点', 'hidden'])
+    expect($vervify(list, { activeForm: wrapper.vm })).toBe(true)
   })
 })
 

@@ -169,5 +169,6 @@ describe('draftText', () => {
     ])
     expect(items[2].rules.base64).toBe('data:image/jpeg;base64,eA==')
     expect(items[0].rules.value).toBe('123456')
+    expect(draftText(items.slice(3))).toBe(JSON.stringify(items.slice(3)))
   })
 })

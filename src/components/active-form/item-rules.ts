@@ -1,7 +1,7 @@
 /**
  * The engine's rules over single items, kept apart from the components: blank values, the
- * adjustments of the list watcher, the creation step, date confirmation with the minute
- * step, look-up dependencies and the draft text.
+ * adjustments that follow each change of an item, the creation step, date confirmation with
+ * the minute step, look-up dependencies and the draft text.
  */
 import type { ServerId } from '@/types/core'
 import type { DateKind, FormItem, FormRules, FormValue, LookupConfig } from '@/types/form'
@@ -125,7 +125,7 @@ function tickChosen(item: FormItem): void {
   }
 }
 
-/** What the list watcher does to an item each time it runs; writes only what changes. */
+/** What the engine does to an item after each change of it; writes only what changes. */
 export function adjustItem(item: FormItem, now: Date): void {
   if (!item.rules) return
   if (isDateKind(item.type)) adjustDate(item, item.type, now)
@@ -250,12 +250,15 @@ function draftRules(item: FormItem): FormRules {
 }
 
 /**
- * The list as the draft stores it. Passwords and verification codes are never written, and a
+ * One item as the draft stores it. Passwords and verification codes are never written, and a
  * picture's file and data URL stay out: a photo or two would fill the web view's storage and
  * every later draft write would fail, typed fields and all.
  */
-export function draftText(items: readonly FormItem[]): string {
-  return JSON.stringify(
-    items.map((item) => (item.rules && (isSecret(item) || holdsPicture(item.rules)) ? { ...item, rules: draftRules(item) } : item)),
-  )
+export function draftEntry(item: FormItem): string {
+  return JSON.stringify(item.rules && (isSecret(item) || holdsPicture(item.rules)) ? { ...item, rules: draftRules(item) } : item)
+}
+
+/** The list as the draft stores it: the JSON list of its items' entries, each given by `entryOf`. */
+export function draftText(items: readonly FormItem[], entryOf: (item: FormItem) => string = draftEntry): string {
+  return `[${items.map(entryOf).join(',')}]`
 }
