@@ -3,6 +3,13 @@ import { settled } from './settled'
 
 const GET_SYS_PARAMS = '/Api/MobileAuthApi/GetSysParams'
 
+declare global {
+  interface Window {
+    /** The routes of the page stack's layers at each frame, from the first frame on. */
+    framesDrawn?: string[][]
+  }
+}
+
 test('the built app boots against the demo server and stores the minute step', async ({ page }) => {
   const posted: Array<{ url: string; body: string | null; type: string | undefined }> = []
   page.on('request', (request) => {
@@ -22,6 +29,24 @@ test('the built app boots against the demo server and stores the minute step', a
   )
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/startup.png' })
+})
+
+test('a start without a sign-in draws the log-in page in its first frame, never the loading page', async ({ page }) => {
+  await page.addInitScript(() => {
+    const frames: string[][] = []
+    window.framesDrawn = frames
+    // A frame callback sees the document as the frame that follows it draws it.
+    const look = () => {
+      frames.push([...document.querySelectorAll<HTMLElement>('[data-route]')].map((layer) => layer.dataset.route ?? ''))
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+  await page.goto('/')
+  await expect(page.locator('.login-button')).toBeVisible()
+  const frames = await page.evaluate(() => window.framesDrawn ?? [])
+  expect(frames.find((routes) => routes.length > 0)).toEqual(['pages/login/login'])
+  expect(frames.filter((routes) => routes.includes('pages/loading/loading'))).toEqual([])
 })
 
 test('a stored company server is in force before the first call', async ({ page }) => {
