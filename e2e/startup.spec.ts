@@ -5,8 +5,8 @@ const GET_SYS_PARAMS = '/Api/MobileAuthApi/GetSysParams'
 
 declare global {
   interface Window {
-    /** The routes of the page stack's layers at each frame, from the first frame on. */
-    framesDrawn?: string[][]
+    /** What each frame draws from the first on: the routes of the page stack's layers, and whether a loading indicator is up. */
+    framesDrawn?: Array<{ routes: string[]; loading: boolean }>
   }
 }
 
@@ -31,13 +31,14 @@ test('the built app boots against the demo server and stores the minute step', a
   await page.screenshot({ path: 'e2e/screenshots/startup.png' })
 })
 
-test('a start without a sign-in draws the log-in page in its first frame, never the loading page', async ({ page }) => {
+test('a start without a sign-in draws the log-in page alone in its first frame, never the loading page', async ({ page }) => {
   await page.addInitScript(() => {
-    const frames: string[][] = []
+    const frames: Array<{ routes: string[]; loading: boolean }> = []
     window.framesDrawn = frames
     // A frame callback sees the document as the frame that follows it draws it.
     const look = () => {
-      frames.push([...document.querySelectorAll<HTMLElement>('[data-route]')].map((layer) => layer.dataset.route ?? ''))
+      const routes = [...document.querySelectorAll<HTMLElement>('[data-route]')].map((layer) => layer.dataset.route ?? '')
+      frames.push({ routes, loading: document.querySelector('.van-toast--loading') !== null })
       requestAnimationFrame(look)
     }
     requestAnimationFrame(look)
@@ -45,8 +46,9 @@ test('a start without a sign-in draws the log-in page in its first frame, never 
   await page.goto('/')
   await expect(page.locator('.login-button')).toBeVisible()
   const frames = await page.evaluate(() => window.framesDrawn ?? [])
-  expect(frames.find((routes) => routes.length > 0)).toEqual(['pages/login/login'])
-  expect(frames.filter((routes) => routes.includes('pages/loading/loading'))).toEqual([])
+  // The launch's request shows its indicator from the next frame on.
+  expect(frames.find(({ routes }) => routes.length > 0)).toEqual({ routes: ['pages/login/login'], loading: false })
+  expect(frames.filter(({ routes }) => routes.includes('pages/loading/loading'))).toEqual([])
 })
 
 test('a stored company server is in force before the first call', async ({ page }) => {
