@@ -25,4 +25,10 @@ describe('the first screen\'s modules', () => {
   it('leave out a module only other pages import', () => {
     expect(firstScreenModules(['loading'], ['main'], lookup).has('field')).toBe(false)
   })
+
+  it('are the same when the entry imports the pages itself, through the page table', () => {
+    const withTable: Record<string, string[]> = { ...graph, main: ['vue', 'store', 'table'], table: ['login', 'loading'] }
+    const tableLookup = (id: string): ModuleLinks | null => (id in withTable ? { importedIds: withTable[id] ?? [] } : null)
+    expect([...firstScreenModules(['login', 'loading'], ['main'], tableLookup)].sort()).toEqual(['field', 'loading', 'login', 'picture', 'rules', 'use-id'])
+  })
 })

@@ -13,12 +13,15 @@ export interface ModuleLinks {
 
 export type ModuleLookup = (id: string) => ModuleLinks | null
 
-/** Every module reachable from the given ones through static imports, the given ones included. */
-function staticallyReached(starts: readonly string[], lookup: ModuleLookup): Set<string> {
+/**
+ * Every module reachable from the given ones through static imports, the given ones included;
+ * the modules in `beyond` and what only they reach are left out.
+ */
+function staticallyReached(starts: readonly string[], lookup: ModuleLookup, beyond: ReadonlySet<string> = new Set()): Set<string> {
   const reached = new Set<string>()
   const waiting = [...starts]
   for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
-    if (reached.has(id)) continue
+    if (reached.has(id) || beyond.has(id)) continue
     const module = lookup(id)
     if (!module) continue
     reached.add(id)
@@ -27,9 +30,12 @@ function staticallyReached(starts: readonly string[], lookup: ModuleLookup): Set
   return reached
 }
 
-/** The modules the first-screen pages reach statically and the entry does not. */
+/**
+ * The modules the first-screen pages reach statically and the entry does not reach without
+ * them (the entry imports the pages themselves, so that the start opens them without a wait).
+ */
 export function firstScreenModules(pageFiles: readonly string[], entries: readonly string[], lookup: ModuleLookup): Set<string> {
-  const withEntry = staticallyReached(entries, lookup)
+  const withEntry = staticallyReached(entries, lookup, new Set(pageFiles))
   const pages = staticallyReached(pageFiles, lookup)
   return new Set([...pages].filter((id) => !withEntry.has(id)))
 }

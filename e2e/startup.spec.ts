@@ -3,6 +3,13 @@ import { settled } from './settled'
 
 const GET_SYS_PARAMS = '/Api/MobileAuthApi/GetSysParams'
 
+declare global {
+  interface Window {
+    /** What each frame draws from the first on: the routes of the page stack's layers, and whether a loading indicator is up. */
+    framesDrawn?: Array<{ routes: string[]; loading: boolean }>
+  }
+}
+
 test('the built app boots against the demo server and stores the minute step', async ({ page }) => {
   const posted: Array<{ url: string; body: string | null; type: string | undefined }> = []
   page.on('request', (request) => {
@@ -22,6 +29,26 @@ test('the built app boots against the demo server and stores the minute step', a
   )
   await settled(page)
   await page.screenshot({ path: 'e2e/screenshots/startup.png' })
+})
+
+test('a start without a sign-in draws the log-in page alone in its first frame, never the loading page', async ({ page }) => {
+  await page.addInitScript(() => {
+    const frames: Array<{ routes: string[]; loading: boolean }> = []
+    window.framesDrawn = frames
+    // A frame callback sees the document as the frame that follows it draws it.
+    const look = () => {
+      const routes = [...document.querySelectorAll<HTMLElement>('[data-route]')].map((layer) => layer.dataset.route ?? '')
+      frames.push({ routes, loading: document.querySelector('.van-toast--loading') !== null })
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+  await page.goto('/')
+  await expect(page.locator('.login-button')).toBeVisible()
+  const frames = await page.evaluate(() => window.framesDrawn ?? [])
+  // The launch's request shows its indicator from the next frame on.
+  expect(frames.find(({ routes }) => routes.length > 0)).toEqual({ routes: ['pages/login/login'], loading: false })
+  expect(frames.filter(({ routes }) => routes.includes('pages/loading/loading'))).toEqual([])
 })
 
 test('a stored company server is in force before the first call', async ({ page }) => {

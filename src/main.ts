@@ -20,6 +20,6 @@ routerAddInterceptor()
 
 const app = createApp(App)
 app.use(appServices(pinia))
-// The first pages' chunks are fetched beside the texts; the page stack picks them up when it opens them.
+// The first pages are loaded beside the texts (a build brings them with the entry); the page stack picks them up when it opens them.
 for (const path of firstPages(hasStoredSignIn())) void loadPage(path).then((load) => load?.()).catch(() => undefined)
 void loadLocale().then(() => app.mount('#app'))

@@ -48,6 +48,31 @@ export function hideToast(): void {
 }
 
 let loadingInstance: ToastWrapperInstance | undefined
+/** Pending while the start's first frame is drawn. */
+let firstFrame: Promise<void> | undefined
+/** The text of an indicator asked for while the first frame is drawn. */
+let waitingTitle: string | undefined
+
+function drawLoading(title: string): void {
+  loadingInstance = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+}
+
+/**
+ * The start's first frame is drawn without the loading indicator: the indicator fades in from
+ * transparent, so that frame would not show it, and mounting it is much of the work before
+ * that frame. One asked for until the frame is drawn appears right after it.
+ */
+export function holdLoadingForFirstFrame(): void {
+  const drawn = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  firstFrame = drawn
+  void drawn.then(() => {
+    if (firstFrame !== drawn) return
+    firstFrame = undefined
+    const title = waitingTitle
+    waitingTitle = undefined
+    if (title !== undefined) drawLoading(title)
+  })
+}
 
 /** Shows the app's one loading indicator; a second call only changes its text. */
 export function showLoading({ title }: { title: string }): void {
@@ -55,17 +80,19 @@ export function showLoading({ title }: { title: string }): void {
     loadingInstance.message = title
     return
   }
-  loadingInstance = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  if (firstFrame) waitingTitle = title
+  else drawLoading(title)
 }
 
 export function hideLoading(): void {
+  waitingTitle = undefined
   loadingInstance?.close()
   loadingInstance = undefined
 }
 
-/** Whether the loading indicator is up (for tests and diagnostics). */
+/** Whether the loading indicator is up, or asked for and waiting for the first frame (for tests and diagnostics). */
 export function isLoadingShown(): boolean {
-  return loadingInstance !== undefined
+  return loadingInstance !== undefined || waitingTitle !== undefined
 }
 
 export interface ModalOptions {
