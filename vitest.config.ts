@@ -17,8 +17,12 @@ export default mergeConfig(
       deps: {
         optimizer: {
           // Vant's components are imported from its index, some three hundred modules that every
-          // test file would load one by one: they are bundled into one file once, before the run.
-          client: { enabled: true, include: ['vant/es'] },
+          // test file would load one by one: they are bundled once, before the run. The parts the
+          // app loads on their own are bundled with them, so that all share one Vant.
+          client: {
+            enabled: true,
+            include: ['vant/es', 'vant/es/action-sheet', 'vant/es/dialog', 'vant/es/image-preview', 'vant/es/pull-refresh'],
+          },
         },
       },
       restoreMocks: true,
