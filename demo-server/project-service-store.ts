@@ -156,6 +156,16 @@ export function signatureOf(seed: number): string {
   return picture
 }
 
+/** A rating a customer gave before the demo starts; its signature is drawn when a reply first shows it. */
+function pastRating(ThisScore: string, seed: number): ServiceRating {
+  return {
+    ThisScore,
+    get Autography() {
+      return signatureOf(seed)
+    },
+  }
+}
+
 /** Forty orders, one every eighteen days or so back from today; the four newest and every fifth one wait for the customer. */
 export function seedProjectServices(now: Date = new Date()): ProjectServiceStore {
   const orders = Array.from({ length: 40 }, (_, index): DemoServiceOrder => {
@@ -184,7 +194,7 @@ export function seedProjectServices(now: Date = new Date()): ProjectServiceStore
       Remark: REMARKS[index % REMARKS.length],
       scale,
     }
-    if (!waiting) order.rating = { ThisScore: SCORES[index % SCORES.length], Autography: signatureOf(index % 3) }
+    if (!waiting) order.rating = pastRating(SCORES[index % SCORES.length], index % 3)
     return order
   })
   return { orders, lastNumber: 40 }

@@ -241,7 +241,8 @@ export interface SampleFile {
   body: () => Buffer
 }
 
-const once = (build: () => Buffer): (() => Buffer) => {
+/** A file built the first time it is asked for, then kept. */
+export const once = (build: () => Buffer): (() => Buffer) => {
   let built: Buffer | undefined
   return () => (built ??= build())
 }

@@ -12,7 +12,7 @@ import type { DemoContext } from '../context.ts'
 import { asText, readForm } from '../form.ts'
 import { escapeHtml, htmlPage } from '../html.ts'
 import type { DemoEmployee, DemoState } from '../state.ts'
-import { drawnSignature } from './attachments-files.ts'
+import { drawnSignature, once } from './attachments-files.ts'
 import { sysParamOf } from './core.ts'
 import { periodRows } from './lookups.ts'
 
@@ -35,14 +35,18 @@ export interface PayRecords {
   payslipSignatures: Map<string, string>
   /** Employee and period → id of the monthly report's signature picture. */
   reportSignatures: Map<string, string>
-  /** Signature id → the PNG as it was posted. */
-  pictures: Map<string, Buffer>
+  /** Signature id → the PNG as it was posted, or as the demo's employee drew it (drawn when first shown). */
+  pictures: Map<string, () => Buffer>
   /** Employee and period → when the e-contract was signed, as an ISO time. */
   contracts: Map<string, string>
   tickets: Map<string, ContractTicket>
 }
 
 const recordsByState = new WeakMap<DemoState, PayRecords>()
+
+/** The signatures 张伟 drew on the payslip and on the monthly report. */
+const SIGNED_PAYSLIP = once(() => drawnSignature(0))
+const SIGNED_REPORT = once(() => drawnSignature(6))
 
 /** The pay records of one demo company, seeded on first use. */
 export function payRecords(state: DemoState, now: Date = new Date()): PayRecords {
@@ -62,14 +66,14 @@ function seedPayRecords(state: DemoState, now: Date): PayRecords {
   const chenJing = employee(1004)
   // 张伟 signed the payslip and the report of two months ago; 陈静 that month's e-contract.
   if (zhangWei && signedPeriod) {
-    records.payslipSignatures.set(keyOf(zhangWei, String(signedPeriod.Key)), keepPicture(records, drawnSignature(0)))
-    records.reportSignatures.set(keyOf(zhangWei, String(signedPeriod.Key)), keepPicture(records, drawnSignature(6)))
+    records.payslipSignatures.set(keyOf(zhangWei, String(signedPeriod.Key)), keepPicture(records, SIGNED_PAYSLIP))
+    records.reportSignatures.set(keyOf(zhangWei, String(signedPeriod.Key)), keepPicture(records, SIGNED_REPORT))
   }
   if (chenJing && signedPeriod) records.contracts.set(keyOf(chenJing, String(signedPeriod.Key)), now.toISOString())
   return records
 }
 
-function keepPicture(records: PayRecords, png: Buffer): string {
+function keepPicture(records: PayRecords, png: () => Buffer): string {
   const id = randomUUID()
   records.pictures.set(id, png)
   return id
@@ -265,7 +269,7 @@ export function payRoutes(app: Hono, { state, sessionOf }: DemoContext): void {
     if (!published(back)) return c.json({ success: false, meg: '该月工资条尚未发布' })
     const picture = postedPicture(asText(fields.Autography))
     if (!picture) return c.json({ success: false, meg: '签名图片须为PNG格式' })
-    records().payslipSignatures.set(keyOf(employee, period), keepPicture(records(), picture))
+    records().payslipSignatures.set(keyOf(employee, period), keepPicture(records(), () => picture))
     return c.json({ success: true, meg: '签名成功' })
   })
 
@@ -310,14 +314,14 @@ export function payRoutes(app: Hono, { state, sessionOf }: DemoContext): void {
     if (back === undefined) return c.json({ success: false, meg: '请选择考勤期间' })
     const picture = postedPicture(asText(fields.Autography))
     if (!picture) return c.json({ success: false, meg: '签名图片须为PNG格式' })
-    records().reportSignatures.set(keyOf(employee, period), keepPicture(records(), picture))
+    records().reportSignatures.set(keyOf(employee, period), keepPicture(records(), () => picture))
     return c.json({ success: true, meg: '签名成功' })
   })
 
   // Outside /Api/: the pictures are shown by address, like the server's stored files.
   app.get(`${SIGNATURE_PICTURES}/:file`, (c) => {
     const picture = records().pictures.get(c.req.param('file').replace(/\.png$/, ''))
-    return picture ? c.body(new Uint8Array(picture), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'private, max-age=300' }) : c.text('文件不存在', 404)
+    return picture ? c.body(new Uint8Array(picture()), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'private, max-age=300' }) : c.text('文件不存在', 404)
   })
 
   // The contract service's signing page, opened in the app's web view by its ticket.
