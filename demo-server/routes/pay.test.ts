@@ -76,9 +76,13 @@ describe('the payslips', () => {
     expect(await demo().post('/Api/WeChatApi/ConfirmPay', { Autography, PeriodID: periods[1] })).toEqual({ success: false, meg: '签名图片须为PNG格式' })
   })
 
-  it('has 张伟’s payslip of two months ago signed, and its signed document to download', async () => {
-    const { post } = demo()
-    expect(await post('/Api/WeChatApi/GetPaySignature', { QueryPeriod: periods[2] })).toMatchObject({ success: true, IsEdit: '1' })
+  it('has 张伟’s payslip of two months ago signed, with the picture of his signature, and its signed document to download', async () => {
+    const { post, get } = demo()
+    const sign = await post('/Api/WeChatApi/GetPaySignature', { QueryPeriod: periods[2] })
+    expect(sign).toMatchObject({ success: true, IsEdit: '1' })
+    const picture = await get(new URL(String(sign.Autography)).pathname)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await picture.arrayBuffer()).subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
     const { Url } = await post('/Api/WeChatApi/QYSAppSignatureDownload', { QueryPeriod: periods[2] })
     const [address, ...rest] = String(Url).split('&')
     expect(address).toBe(`${BASE}/UploadFiles/${encodeURIComponent(`工资确认书-E1001-${periods[2]}.pdf`)}`)
