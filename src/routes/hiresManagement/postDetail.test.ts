@@ -243,9 +243,11 @@ describe('the referral card in the enterprise messenger', () => {
   })
 
   it('configures the kit with the ticket, a fresh nonce each time and the page\'s signature', async () => {
+    // Each opening signs its configuration once the ticket is read, off the page's own calls:
+    // the page is opened again only once the kit holds the first one.
     await openPost()
+    await kit.configured(1)
     await openPost()
-    // Each opening signs its configuration once the ticket is read, after the page has settled.
     await kit.configured(2)
     expect(kit.configurations).toHaveLength(2)
     const [first, second] = kit.configurations
