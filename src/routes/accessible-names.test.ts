@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { accessibilityFaults } from '@/test/accessibility'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import { seedApplications } from '../../demo-server/workflow-seed.ts'
 import { seedState } from '../../demo-server/state.ts'
+
+await loadPages(
+  '/workFlow/flowList',
+  '/workFlow/flowListCheck',
+  '/welfare/welfareList',
+  '/welfare/welfareOrderList',
+  '/orderMeal/weeklyMenu',
+  '/visitorAppoint/index',
+  '/pages/center/feedback',
+  '/pages/chartReport/index',
+  '/projectServices/Index',
+  '/projectServices/dataAnalysis',
+  '/hiresManagement/index',
+  '/visitorAppoint/visBooking',
+)
 
 /** Opens a page with the demo company, its workflow tasks too, as its first signed-in user. */
 async function openPage(url: string) {

@@ -222,6 +222,23 @@ function demoFetch(app: ReturnType<typeof createDemoApp>['app'], posted: PostedR
   }
 }
 
+/**
+ * Loads the code of the pages a test file drives through the app's own page table. A page file
+ * awaits it at its top, with its imports, as any test file imports the module it tests: a page's
+ * first opening then only draws it, and the file's first test no longer also fetches, transforms
+ * and runs the page's modules (the costliest part of a file's first test, and the one that grows
+ * most with a busy machine).
+ */
+export async function loadPages(...paths: string[]): Promise<void> {
+  await Promise.all(
+    paths.map(async (path) => {
+      const load = await loadPage(path)
+      if (!load) throw new Error(`No page at ${path}`)
+      await load()
+    }),
+  )
+}
+
 /** Mounts the app's page stack in Simplified Chinese against a fresh demo server. */
 export async function mountApp(state: DemoState = seedState()): Promise<PageHarness> {
   resetNavForTests()

@@ -18,3 +18,9 @@ afterAll(async () => {
   }
   await new Promise((resolve) => setTimeout(resolve, 400))
 })
+
+// jsdom parses its own default style sheet the first time any style is computed, some 200 ms
+// (Vue reads the computed style of every element it animates). That is part of setting up the
+// window, so it is done here, with the environment, rather than in whichever test of the file
+// first opens a page.
+if (typeof window !== 'undefined') window.getComputedStyle(document.body)

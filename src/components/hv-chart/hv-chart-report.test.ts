@@ -5,12 +5,14 @@ import ChartView from '@/components/chart-view/chart-view.vue'
 import { measureTextWithoutCanvas } from '@/components/chart-view/test-support'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { answer, holdReplies, transportFailure } from '@/test/replies'
 import type { HeldRequest } from '@/test/replies'
 import type { DynamicEntry } from '@/types/center'
 import HvChartReport from './hv-chart-report.vue'
+
+await loadPages('/pages/login/login')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { periodRows } from '../../../demo-server/routes/lookups.ts'
+
+await loadPages(
+  '/salary/salaries',
+  '/salary/salarySign',
+  '/attendanceMonthly/monthly',
+  '/attendanceMonthly/monthlySign',
+  '/pages/message/index',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

@@ -2,12 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { MockInstance } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
-import { holdReplies, mountSignedIn } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { AppraisalRow } from '@/types/appraisal'
 import { BLUE, GREEN, ORANGE, employeeListUrl } from './appraisal-lists'
 import type { AppraisalState, ListTab } from './appraisal-lists'
 import { BAD_REPLIES, PA5010, messages, replaceReply, rgb, topPage, watchMessages } from '@/test/page-support'
+
+await loadPages(
+  '/achievements/appraisalForm',
+  '/achievements/appraisalFormDetail',
+  '/achievements/index',
+)
 
 const COUNTS = `${PA5010}/GetAppraisalEmpList`
 const PARTS = `${PA5010}/GetAppraisalEmpProcessedNum`

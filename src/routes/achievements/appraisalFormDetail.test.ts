@@ -7,11 +7,17 @@ import { parseQuery } from '@/platform/nav/url'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type * as ui from '@/platform/ui'
 import { pinia } from '@/store'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
 import AchievementsAudit from './components/achievements-audit.vue'
 import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
+
+await loadPages(
+  '/achievements/appraisalFormDetail',
+  '/achievements/viewForm',
+  '/achievements/index',
+)
 
 vi.mock('@/platform/nav', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/nav')>()

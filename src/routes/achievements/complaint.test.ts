@@ -5,9 +5,15 @@ import { getStorageSync } from '@/platform/storage'
 import type * as ui from '@/platform/ui'
 import { pictureFile } from '@/test/camera-fake'
 import { chooseInPicturePicker } from '@/test/controls'
-import { holdReplies, mountSignedIn } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
+
+await loadPages(
+  '/achievements/index',
+  '/achievements/complaint',
+  '/achievements/appraisalFormDetail',
+)
 
 const COMPLAIN = `${PA5010}/AppraisalComplain`
 const LEVELS = `${PA5010}/GetLevel`

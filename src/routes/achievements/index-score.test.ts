@@ -2,12 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MockInstance } from 'vitest'
 import { navigateTo } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
-import { holdReplies, mountSignedIn } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
 import { employeeListUrl } from './appraisal-lists'
 import type { DemoDimension } from '../../../demo-server/appraisal-store.ts'
 import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
+
+await loadPages(
+  '/achievements/index',
+  '/achievements/appraisalFormDetail',
+  '/achievements/appraisalForm',
+  '/achievements/complaint',
+  '/achievements/sign',
+)
 
 const DETAIL = `${PA5010}/GetAppraisersDetail`
 const ROLE = `${PA5010}/GetButtonRole`

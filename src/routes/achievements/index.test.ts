@@ -3,10 +3,17 @@ import type { MockInstance } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BLUE, GREEN, ORANGE } from './appraisal-lists'
 import { BAD_REPLIES, PA5010, messages, replaceReply, rgb, topPage, watchMessages } from '@/test/page-support'
+
+await loadPages(
+  '/achievements/index',
+  '/pages/index/index',
+  '/achievements/appraisalForm',
+  '/achievements/appraisalFormDetail',
+)
 
 const LIST = `${PA5010}/GetAppraisal`
 const MINE = `${PA5010}/GetMyAppraisal`

@@ -3,10 +3,19 @@ import type { MockInstance } from 'vitest'
 import { navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import type * as ui from '@/platform/ui'
-import { holdReplies, mountSignedIn } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
 import { BAD_REPLIES, PA5010, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
+
+await loadPages(
+  '/achievements/index',
+  '/achievements/viewForm',
+  '/achievements/viewDetail',
+  '/achievements/reject',
+  '/achievements/approve',
+  '/achievements/appraisalFormDetail',
+)
 
 const INTERVIEW = `${PA5010}/AppraisalInterview`
 const RECORDS = `${PA5010}/GetAppraisalInterview`

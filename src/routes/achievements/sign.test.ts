@@ -5,10 +5,16 @@ import { getStorageSync } from '@/platform/storage'
 import type * as ui from '@/platform/ui'
 import { i18n } from '@/static/locale'
 import en from '@/static/locale/en.json'
-import { holdReplies, mountSignedIn } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
 import { PA5010, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
+
+await loadPages(
+  '/achievements/appraisalFormDetail',
+  '/achievements/sign',
+  '/achievements/index',
+)
 
 const UPLOAD = '/AppAttachment/PAUpload'
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg=='

@@ -1,9 +1,11 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { useStore } from '@/store'
-import { mountSignedIn, urlOf } from '@/test/page-harness'
+import { loadPages, mountSignedIn, urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { datetimeFormat } from '@/util/date'
+
+await loadPages('/announcement/announcementDetail', '/announcement/announcementList')
 
 const DETAIL = '/Api/MobileAT003Api/LoadLogDetail'
 

@@ -1,7 +1,9 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
-import { holdReplies, mountSignedIn, urlOf } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn, urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages('/announcement/announcementList', '/announcement/announcementDetail')
 
 vi.mock('@/platform/nav', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/nav')>()

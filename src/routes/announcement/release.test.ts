@@ -3,8 +3,10 @@ import { defineComponent, h } from 'vue'
 import { editableOf, giveRangesGeometry, typeText } from '@/components/hv-edit/test-support'
 import { getCurrentPages } from '@/platform/nav'
 import { useStore } from '@/store'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages('/announcement/release')
 
 vi.mock('@/platform/page-modules', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/page-modules')>()

@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, switchTab } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
-import { mountSignedIn, urlOf } from '@/test/page-harness'
+import { loadPages, mountSignedIn, urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages('/announcement/releaseRange', '/announcement/announcementDetail')
 
 vi.mock('@/platform/nav', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/nav')>()

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as ui from '@/platform/ui'
-import { mountApp } from '@/test/page-harness'
+import { loadPages, mountApp } from '@/test/page-harness'
+
+await loadPages('/attendance/attApply')
 
 async function openSample() {
   const app = await mountApp()

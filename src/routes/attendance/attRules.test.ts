@@ -1,6 +1,8 @@
 import { expect, it } from 'vitest'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages('/attendance/attRules')
 
 const PAGE = 'attendance/attRules'
 

@@ -3,8 +3,10 @@ import { setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { fakeLocation } from '@/test/location-fake'
 import { fakeMap, OFFICE_PLACE } from '@/test/map-fake'
-import { answer, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { answer, loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages('/attendance/attSetting')
 
 vi.mock('@/platform/location', async (importOriginal) => (await import('@/test/location-fake')).locationModule(await importOriginal()))
 vi.mock('@/platform/map', async () => (await import('@/test/map-fake')).mapModule())

@@ -4,10 +4,16 @@ import { i18n } from '@/static/locale'
 import type { AppLocale } from '@/static/locale'
 import en from '@/static/locale/en.json'
 import { useStore } from '@/store'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { DailyRecord } from '@/types/attendance'
 import { Decrypt } from '@/util/cipher'
+
+await loadPages(
+  '/attendance/attStatistics',
+  '/workFlow/flowList',
+  '/pages/index/index',
+)
 
 const RECORDS = '/Api/MobileATD1103Api/GetMst'
 const PAGE = '/attendance/attStatistics'

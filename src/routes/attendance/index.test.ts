@@ -7,8 +7,10 @@ import { useStore } from '@/store'
 import { fakeCamera, pictureFile } from '@/test/camera-fake'
 import { fakeLocation } from '@/test/location-fake'
 import { fakeMap, OFFICE_PLACE } from '@/test/map-fake'
-import { answer, holdReplies, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { answer, holdReplies, loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages('/attendance/index', '/pages/index/index')
 
 vi.mock('@/platform/camera', async () => (await import('@/test/camera-fake')).cameraModule())
 vi.mock('@/platform/location', async (importOriginal) => (await import('@/test/location-fake')).locationModule(await importOriginal()))

@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { periodRows } from '../../../demo-server/routes/lookups.ts'
 import { REPORT_GROUPS, reportRow } from '../../../demo-server/routes/pay.ts'
+
+await loadPages(
+  '/pages/index/index',
+  '/attendanceMonthly/monthly',
+  '/attendanceMonthly/monthlySign',
+)
 
 vi.mock('@/platform/nav', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/nav')>()

@@ -4,9 +4,11 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
-import { mountApp, mountSignedIn, urlOf } from '@/test/page-harness'
+import { loadPages, mountApp, mountSignedIn, urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { orderSignatures } from '../../../demo-server/routes/signature.ts'
+
+await loadPages('/autograph/autograph')
 
 // The welfare order list is stood in for by a placeholder, so the page has somewhere to go back to.
 const CALLER = '/welfare/welfareOrderList'

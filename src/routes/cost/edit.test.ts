@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { periodRows } from '../../../demo-server/routes/lookups.ts'
 import { holdNextReply, replaceReplies, textReply, timedOut } from './test-support'
+
+await loadPages(
+  '/cost/edit',
+  '/cost/setting',
+  '/cost/waterAndElectricity',
+)
 
 const DETAIL = '/Api/MobileDORM4030Api/DormDetail'
 const SAVE = '/Api/MobileDORM4030Api/Save'

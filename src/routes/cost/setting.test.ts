@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { periodRows } from '../../../demo-server/routes/lookups.ts'
 import { holdNextReply, periodPicker, replaceReplies, textReply, timedOut } from './test-support'
+
+await loadPages(
+  '/cost/setting',
+  '/cost/edit',
+  '/cost/waterAndElectricity',
+  '/pages/index/index',
+)
 
 const LIST_PAGE = '/cost/setting'
 const PERIODS = '/Api/MobileAuthApi/GetPeriod'

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { periodRows } from '../../../demo-server/routes/lookups.ts'
 import { periodPicker, replaceReplies, textReply, timedOut } from './test-support'
+
+await loadPages('/cost/single', '/cost/setting')
 
 const SINGLE_PAGE = '/cost/single'
 const PERIODS = '/Api/MobileAuthApi/GetPeriod'

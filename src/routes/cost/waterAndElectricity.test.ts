@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { periodRows } from '../../../demo-server/routes/lookups.ts'
 import { holdNextReply, periodPicker, replaceReplies, textReply, timedOut } from './test-support'
@@ -40,6 +40,8 @@ const bill = (body: unknown) => () => Response.json(body)
 async function openBill(): Promise<void> {
   await app.open(BILL_PAGE)
 }
+
+await loadPages('/cost/waterAndElectricity', '/cost/setting')
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()

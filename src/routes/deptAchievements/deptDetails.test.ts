@@ -2,12 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MockInstance } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, PA5010, messages, replaceReply, watchMessages } from '@/test/page-support'
 import type { Replacement } from '@/test/page-support'
 import { holdReplies } from '@/test/replies'
 import { changeToUrl } from '@/util/url'
+
+await loadPages(
+  '/deptAchievements/deptDetails',
+  '/deptAchievements/index',
+  '/deptAchievements/indexComplete',
+)
 
 const DETAIL = `${PA5010}/GetDeptAppraisersDetail`
 const SCORERS = `${PA5010}/GetDeptAppraisalIndex`

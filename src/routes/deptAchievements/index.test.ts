@@ -3,9 +3,17 @@ import type { MockInstance } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, PA5010, messages, replaceReply, rgb, topPage, watchMessages } from '@/test/page-support'
+
+await loadPages(
+  '/deptAchievements/index',
+  '/deptAchievements/deptDetails',
+  '/pages/index/index',
+  '/deptAchievements/indexComplete',
+  '/deptAchievements/myDeptAchievements',
+)
 
 const LIST = `${PA5010}/GetAppraisalDept`
 const year = new Date().getFullYear()

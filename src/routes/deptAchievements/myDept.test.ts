@@ -1,8 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { measureTextWithoutCanvas } from '@/components/chart-view/test-support'
 import { getCurrentPages } from '@/platform/nav'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages(
+  '/deptAchievements/myDept',
+  '/pages/index/index',
+  '/deptAchievements/indexComplete',
+)
 
 let app: PageHarness
 

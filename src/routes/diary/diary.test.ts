@@ -4,9 +4,11 @@ import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import { fakeCamera, pictureFile } from '@/test/camera-fake'
-import { mountSignedIn, shownMessages } from '@/test/page-harness'
+import { loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
+
+await loadPages('/diary/diaryList', '/diary/diary')
 
 vi.mock('@/platform/camera', async () => (await import('@/test/camera-fake')).cameraModule())
 vi.mock('@/platform/ui', async (importOriginal) => {

@@ -4,10 +4,17 @@ import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import { fakeCamera, pictureFile } from '@/test/camera-fake'
-import { mountSignedIn, shownMessages } from '@/test/page-harness'
+import { loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { datetimeFormat } from '@/util/date'
 import { changeToUrl } from '@/util/url'
+
+await loadPages(
+  '/diary/diaryEdit',
+  '/diary/chosePerson',
+  '/workFlow/attachment',
+  '/diary/readInfo',
+)
 
 vi.mock('@/platform/camera', async () => (await import('@/test/camera-fake')).cameraModule())
 vi.mock('@/platform/ui', async (importOriginal) => {

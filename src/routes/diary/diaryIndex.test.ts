@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
-import { holdReplies, mountSignedIn, reachBottom, shownMessages } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn, reachBottom, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { getCurMDate } from '@/util/date'
 import { dayText } from './diary-list'
 import { confirmOneDay, pickYearToToday } from './test-support'
+
+await loadPages('/diary/diaryIndex', '/diary/diaryEdit')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

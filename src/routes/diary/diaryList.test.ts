@@ -1,9 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn, shownMessages } from '@/test/page-harness'
+import { loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { pickYearToToday } from './test-support'
+
+await loadPages(
+  '/pages/index/index',
+  '/diary/diaryList',
+  '/diary/diary',
+  '/diary/diaryIndex',
+  '/diary/diaryEdit',
+  '/diary/diaryStatList',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

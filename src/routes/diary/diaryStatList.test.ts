@@ -1,12 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn, reachBottom, shownMessages } from '@/test/page-harness'
+import { loadPages, mountSignedIn, reachBottom, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { getCurMDate } from '@/util/date'
 import { calendarBounds } from '@/util/range-calendar'
 import { dayText } from './diary-list'
 import { confirmOneDay, pickYearToToday } from './test-support'
+
+await loadPages(
+  '/pages/index/index',
+  '/diary/diaryStatList',
+  '/diary/diary',
+  '/diary/diaryList',
+  '/diary/diaryNoWriteList',
+  '/diary/diaryIndex',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

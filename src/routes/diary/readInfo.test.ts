@@ -1,8 +1,10 @@
 import type { DOMWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn, shownMessages } from '@/test/page-harness'
+import { loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages('/diary/readInfo')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

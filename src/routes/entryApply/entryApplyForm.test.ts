@@ -6,11 +6,18 @@ import { useStore } from '@/store'
 import type { EnterParmas } from '@/types/hire'
 import { fakeCamera, pictureFile } from '@/test/camera-fake'
 import { pickDay } from '@/test/controls'
-import { answer, mountApp, shownMessages } from '@/test/page-harness'
+import { answer, loadPages, mountApp, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { onboardingStore } from '../../../demo-server/routes/onboarding.ts'
 import { cardPictures } from './registration-record'
 import { draftKeys, personOf } from './registration-rules'
+
+await loadPages(
+  '/entryApply/entryApplyForm',
+  '/entryApply/entryIndex',
+  '/pages/login/login',
+  '/autograph/autograph',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

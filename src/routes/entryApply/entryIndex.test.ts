@@ -4,9 +4,15 @@ import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import type { EnterParmas } from '@/types/hire'
-import { answer, mountApp, shownMessages } from '@/test/page-harness'
+import { answer, loadPages, mountApp, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { cardPictures } from './registration-record'
+
+await loadPages(
+  '/entryApply/entryIndex',
+  '/entryApply/entryApplyForm',
+  '/entryApply/upIDcard',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

@@ -4,9 +4,11 @@ import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { i18n } from '@/static/locale'
 import type { EnterParmas } from '@/types/hire'
-import { answer, fieldsOf, holdReplies, mountApp, shownMessages } from '@/test/page-harness'
+import { answer, fieldsOf, holdReplies, loadPages, mountApp, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { cardPictures } from './registration-record'
+
+await loadPages('/entryApply/upIDcard', '/entryApply/entryApplyForm')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

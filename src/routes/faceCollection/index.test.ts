@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { fakeCamera, pictureFile } from '@/test/camera-fake'
-import { mountSignedIn, shownMessages } from '@/test/page-harness'
+import { loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { base64Of } from './face-rules'
+
+await loadPages('/faceCollection/index', '/pages/index/index')
 
 vi.mock('@/platform/camera', async () => (await import('@/test/camera-fake')).cameraModule())
 vi.mock('@/platform/ui', async (importOriginal) => {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MockInstance } from 'vitest'
 import type * as ui from '@/platform/ui'
-import { holdReplies, mountSignedIn } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, messages, replaceReply, watchMessages } from '@/test/page-support'
+
+await loadPages('/hiresManagement/index', '/hiresManagement/datePage')
 
 const SCHEDULE = '/Api/MobileHIRENEW08Api/GetCalardeList'
 

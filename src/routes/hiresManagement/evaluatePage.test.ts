@@ -4,10 +4,16 @@ import { navigateTo } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
 import { pictureFile } from '@/test/camera-fake'
 import { chooseInPicturePicker } from '@/test/controls'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
 import { changeToUrl } from '@/util/url'
+
+await loadPages(
+  '/hiresManagement/index',
+  '/hiresManagement/interviewDetail',
+  '/hiresManagement/evaluatePage',
+)
 
 const HIRE993 = '/Api/MobileHIRE993Api'
 const DETAIL = `${HIRE993}/GetInterviewDetailsById`

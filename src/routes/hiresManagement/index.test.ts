@@ -2,9 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { MockInstance } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
-import { holdReplies, mountSignedIn } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
+
+await loadPages(
+  '/hiresManagement/index',
+  '/pages/index/index',
+  '/hiresManagement/personDetail',
+  '/hiresManagement/personPage',
+)
 
 const HIRE993 = '/Api/MobileHIRE993Api'
 const TAGS = `${HIRE993}/GetProcessDataByTypeCode`

@@ -2,11 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MockInstance } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
-import { holdReplies, mountSignedIn } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
 import { changeToUrl } from '@/util/url'
 import { useLabelRandom } from './label-random'
+
+await loadPages(
+  '/hiresManagement/personDetail',
+  '/hiresManagement/interviewDetail',
+  '/hiresManagement/index',
+)
 
 const HIRE993 = '/Api/MobileHIRE993Api'
 const HEADER = `${HIRE993}/GetResumeBasicInformation`

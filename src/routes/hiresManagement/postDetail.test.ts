@@ -5,9 +5,11 @@ import { navigateTo } from '@/platform/nav'
 import type * as ui from '@/platform/ui'
 import defaultQrCode from '@/static/common/images/recruitment/share-qrcode.svg'
 import { createFakeKit } from '@/test/messenger-kit-fake'
-import { holdReplies, mountSignedIn } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, messages, replaceReply, watchMessages } from '@/test/page-support'
+
+await loadPages('/hiresManagement/index', '/hiresManagement/postDetail')
 
 const toPng = vi.hoisted(() => vi.fn(async (node: HTMLElement) => `data:image/png;base64,${Buffer.from(node.querySelector('.share-card__name')?.textContent ?? '').toString('base64')}`))
 vi.mock('html-to-image', () => ({ toPng }))

@@ -1,9 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { MockInstance } from 'vitest'
 import type * as ui from '@/platform/ui'
-import { holdReplies, mountSignedIn } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, messages, replaceReply, topPage, watchMessages } from '@/test/page-support'
+
+await loadPages(
+  '/hiresManagement/index',
+  '/hiresManagement/postDetail',
+  '/hiresManagement/postPage',
+)
 
 const HIRE989 = '/Api/MobileHIRE989Api'
 const LISTS = { all: `${HIRE989}/GetAllJob`, recruit: `${HIRE989}/GetRecruitJob`, pushIn: `${HIRE989}/GetPushInJob` }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
-import { mountApp } from '@/test/page-harness'
+import { loadPages, mountApp } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages('/pages/message/chat', '/infos/index')
 
 const INFOS = '/infos/index'
 const SHORT = '产品设计们不得不知iOS13的暗黑模式'

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { pickDay } from '@/test/controls'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
 import { periodRows, quarterRows } from '../../../demo-server/routes/lookups.ts'
+
+await loadPages('/managerQuery/index', '/pages/login/login')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

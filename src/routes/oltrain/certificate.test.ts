@@ -4,9 +4,11 @@ import { config } from '@/config'
 import { getCurrentPages } from '@/platform/nav'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { jsonReply, replaceNextReply } from '@/test/replies'
+
+await loadPages('/oltrain/certificate', '/oltrain/index')
 
 vi.mock('@/platform/page-modules', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/page-modules')>()

@@ -6,11 +6,13 @@ import { config } from '@/config'
 import { getCurrentPages, reLaunch } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showLoading, showModal, showToast } from '@/platform/ui'
-import { mountSignedIn, urlOf } from '@/test/page-harness'
+import { loadPages, mountSignedIn, urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
 import { progressKey } from '../../../demo-server/training-store.ts'
 import { SAVE_DELAY_MS } from './watch-progress'
+
+await loadPages('/oltrain/couresdetail')
 
 vi.mock('@/platform/page-modules', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/page-modules')>()

@@ -3,9 +3,17 @@ import { defineComponent, h } from 'vue'
 import { getCurrentPages } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { jsonReply, replaceNextReply, timedOut } from '@/test/replies'
+
+await loadPages(
+  '/oltrain/index',
+  '/oltrain/mycourse',
+  '/oltrain/myTest',
+  '/oltrain/certificate',
+  '/oltrain/courseList',
+)
 
 vi.mock('@/platform/page-modules', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/page-modules')>()

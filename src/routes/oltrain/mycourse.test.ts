@@ -3,9 +3,11 @@ import { defineComponent, h } from 'vue'
 import { getCurrentPages } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { replaceNextReply, timedOut } from '@/test/replies'
+
+await loadPages('/oltrain/mycourse', '/oltrain/courseList')
 
 vi.mock('@/platform/page-modules', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/page-modules')>()

@@ -2,13 +2,15 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { showModal, showToast } from '@/platform/ui'
-import { mountSignedIn, urlOf } from '@/test/page-harness'
+import { loadPages, mountSignedIn, urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { jsonReply, replaceNextReply, textReply, timedOut } from '@/test/replies'
 import type { ExamRecord } from '@/types/training'
 import { attemptKey } from '../../../demo-server/exam-store.ts'
 import { testPageRoute } from './exam-rules'
 import { LEAVE_MS, RETRY_MS } from './use-exam-submission'
+
+await loadPages('/oltrain/testPage', '/oltrain/myTest')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountSignedIn, reachBottom } from '@/test/page-harness'
+import { loadPages, mountSignedIn, reachBottom } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { html, json, layer, stack, tap, timedOut, watchToasts } from '@/test/page-driving'
+
+await loadPages('/orderMeal/orderList', '/orderMeal/orderMeal')
 
 const ROUTE = 'orderMeal/orderList'
 const RECORDS = '/Api/MobileBM002Api/OrderingRecord'

@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as storage from '@/platform/storage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { html, json, layer, stack, tap, timedOut, watchToasts } from '@/test/page-driving'
+
+await loadPages(
+  '/orderMeal/orderMeal',
+  '/orderMeal/orderList',
+  '/orderMeal/orderConfirm',
+  '/orderMeal/weeklyMenu',
+)
 
 const ROUTE = 'orderMeal/orderMeal'
 const CONFIRM = 'orderMeal/orderConfirm'

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { holdReplies, mountSignedIn } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { html, json, layer, tap, timedOut, watchToasts } from '@/test/page-driving'
+
+await loadPages('/orderMeal/weeklyMenu')
 
 const ROUTE = 'orderMeal/weeklyMenu'
 const MENU = '/Api/MobileBM002Api/GetMobileWeekMenu'

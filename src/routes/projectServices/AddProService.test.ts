@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
 import { pickDay } from '@/test/controls'
-import { holdReplies, mountSignedIn } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { ADD, BAD_REPLIES, routes, toasts } from './test-support'
+
+await loadPages('/projectServices/AddProService', '/projectServices/Index')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

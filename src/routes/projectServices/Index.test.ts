@@ -1,9 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, monthPicker, routes, SIGN_DATA, tapTab, toasts } from './test-support'
+
+await loadPages(
+  '/projectServices/Index',
+  '/projectServices/servicesDetail',
+  '/projectServices/AddProService',
+  '/projectServices/signType',
+  '/projectServices/dataAnalysis',
+  '/pages/index/index',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

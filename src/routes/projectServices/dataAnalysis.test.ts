@@ -2,9 +2,15 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { measureTextWithoutCanvas } from '@/components/chart-view/test-support'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, routes, SERVICE_INFO, SERVICE_TYPE, tapTab, toasts } from './test-support'
+
+await loadPages(
+  '/projectServices/dataAnalysis',
+  '/projectServices/Index',
+  '/pages/index/index',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

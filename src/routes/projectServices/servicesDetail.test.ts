@@ -2,9 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { holdReplies, mountSignedIn } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BAD_REPLIES, monthPicker, routes, SAVE_SIGNATURE, SHEET, SIGN_DATA, tapTab, toasts } from './test-support'
+
+await loadPages(
+  '/projectServices/servicesDetail',
+  '/projectServices/serviceSign',
+  '/projectServices/Index',
+  '/pages/index/index',
+  '/projectServices/signType',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { CONTRACT_PAGE } from '../../../demo-server/routes/pay.ts'
+
+await loadPages('/salary/KWQX', '/salary/salaries')
 
 const SIGN_STATE = '/Api/WeChatApi/GetPaySignature'
 const CHEN_JING = '15800158000'

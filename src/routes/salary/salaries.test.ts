@@ -2,10 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { downloadFile } from '@/platform/request'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { periodRows } from '../../../demo-server/routes/lookups.ts'
 import { PAYSLIP_GROUPS, payslipRow } from '../../../demo-server/routes/pay.ts'
+
+await loadPages(
+  '/salary/salaries',
+  '/pages/index/index',
+  '/salary/salarySign',
+  '/salary/KWQX',
+  '/pages/other/download',
+)
 
 vi.mock('@/platform/nav', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/nav')>()

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { html, json, layer, stack, tap, timedOut, watchToasts } from '@/test/page-driving'
+
+await loadPages('/scanCodeEat/eatRecord', '/scanCodeEat/scanCode')
 
 const ROUTE = 'scanCodeEat/eatRecord'
 const RECORDS = '/Api/MobileBM005Api/GetMealRecord'

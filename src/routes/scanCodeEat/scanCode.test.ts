@@ -2,9 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { ScanCancelled, scanCode } from '@/platform/scanner'
 import { useStore } from '@/store'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { html, json, layer, stack, tap, timedOut, watchToasts } from '@/test/page-driving'
+
+await loadPages(
+  '/scanCodeEat/scanCode',
+  '/scanCodeEat/eatRecord',
+  '/pages/index/index',
+  '/scanCodeEat/scanCodeConfirm',
+  '/scanCodeEat/scanCodeInfo',
+)
 
 vi.mock('@/platform/scanner', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/scanner')>()), scanCode: vi.fn() }))
 

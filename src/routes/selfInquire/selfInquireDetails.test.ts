@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { confirmWheelAt, pickDay } from '@/test/controls'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { holdReplies } from '@/test/replies'
 import { picture } from '@/util/picture'
 import { changeToUrl } from '@/util/url'
 import { kqPeriods } from '../../../demo-server/routes/queries.ts'
+
+await loadPages('/selfInquire/selfInquireDetails', '/workFlow/attachment')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { holdReplies, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { transportFailure } from '@/test/replies'
+
+await loadPages('/shiftSetting/choseEmp', '/shiftSetting/choseShift')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

@@ -4,10 +4,16 @@ import { getCurrentPages } from '@/platform/nav'
 import { showModal, showToast } from '@/platform/ui'
 import { i18n } from '@/static/locale'
 import en from '@/static/locale/en.json'
-import { holdReplies, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { Answer, HeldRequest, PageHarness } from '@/test/page-harness'
 import { longPress } from '@/test/controls'
 import { transportFailure } from '@/test/replies'
+
+await loadPages(
+  '/shiftSetting/choseShift',
+  '/shiftSetting/index',
+  '/shiftSetting/choseEmp',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

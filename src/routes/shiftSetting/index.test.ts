@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { holdReplies, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { longPress } from '@/test/controls'
 import { timedOut } from '@/test/replies'
+
+await loadPages(
+  '/shiftSetting/index',
+  '/shiftSetting/choseShift',
+  '/shiftSetting/choseEmp',
+  '/pages/index/index',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

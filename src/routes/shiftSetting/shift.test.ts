@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages('/shiftSetting/shift', '/shiftSetting/choseShift')
 
 const SHIFTS = '/Api/MobileATD0707Api/GetShiftsList'
 const ROUTE = 'shiftSetting/shift'

@@ -1,10 +1,12 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
 import { confirmWheelAt } from '@/test/controls'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { InsuranceItem } from '@/types/attendance'
 import { periodRows } from '../../../demo-server/routes/lookups.ts'
+
+await loadPages('/socialSecurity/mySocialSecurity')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
-import { holdReplies, mountSignedIn, reachBottom } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn, reachBottom } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { pullDown } from '@/test/controls'
 import { BAD_REPLIES, messages, replaceReply, watchMessages } from '@/test/page-support'
+
+await loadPages('/visitorAppoint/index', '/visitorAppoint/visitorAppoint')
 
 const ROUTE = 'visitorAppoint/index'
 const LIST = '/Api/MobileAuthApi/GetVisitorList'

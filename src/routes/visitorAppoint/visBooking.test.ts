@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/nav'
-import { mountApp } from '@/test/page-harness'
+import { loadPages, mountApp } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { fakeCamera } from '@/test/camera-fake'
 import { BAD_REPLIES, messages, replaceReply, watchMessages } from '@/test/page-support'
+
+await loadPages('/visitorAppoint/visBooking')
 
 vi.mock('@/platform/camera', async () => (await import('@/test/camera-fake')).cameraModule())
 

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { PAD_PNG, fakePadCanvas, strokeOn } from '@/test/signature-canvas'
 import { BAD_REPLIES, messages, replaceReply, watchMessages } from '@/test/page-support'
 import { changeToUrl } from '@/util/url'
+
+await loadPages('/visitorAppoint/index', '/visitorAppoint/visitorAppoint')
 
 const ROUTE = 'visitorAppoint/visitorAppoint'
 const SIGN = '/Api/MobileAuthApi/ModifySign'

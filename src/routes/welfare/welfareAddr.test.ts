@@ -1,9 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { holdReplies } from '@/test/replies'
 import { LEVELS } from './addresses'
 import { ADDRESSES, BAD_REPLIES, LOOKUP, WELFARE, json, layer, stack, tap, top, watchToasts } from './test-support'
+
+await loadPages(
+  '/welfare/welfareAddrList',
+  '/welfare/welfareAddr',
+  '/welfare/welfareOrderSure',
+  '/welfare/welfareOrderList',
+)
 
 const LIST = 'welfare/welfareAddrList'
 const FORM = 'welfare/welfareAddr'

@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { pullDown } from '@/test/controls'
-import { mountSignedIn, reachBottom } from '@/test/page-harness'
+import { loadPages, mountSignedIn, reachBottom } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { holdReplies } from '@/test/replies'
 import { BAD_REPLIES, PLANS, json, layer, stack, tap, timedOut, top, watchToasts } from './test-support'
+
+await loadPages(
+  '/welfare/welfareList',
+  '/welfare/welfareNumsChoose',
+  '/welfare/welfareOrderList',
+  '/welfare/welfareAddrList',
+  '/pages/index/index',
+)
 
 const ROUTE = 'welfare/welfareList'
 

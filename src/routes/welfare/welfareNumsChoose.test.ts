@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/nav'
 import { useStore } from '@/store'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { holdReplies } from '@/test/replies'
 import { BAD_REPLIES, BALANCE, GIFTS, SAVE, json, layer, stack, tap, top, watchToasts } from './test-support'
+
+await loadPages(
+  '/welfare/welfareNumsChoose',
+  '/welfare/welfareOrderList',
+  '/welfare/welfareOrderSure',
+)
 
 const ROUTE = 'welfare/welfareNumsChoose'
 

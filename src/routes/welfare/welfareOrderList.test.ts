@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mountSignedIn, reachBottom } from '@/test/page-harness'
+import { loadPages, mountSignedIn, reachBottom } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { holdReplies } from '@/test/replies'
 import { BAD_REPLIES, ORDERS, WELFARE, json, layer, stack, tap, top, watchToasts } from './test-support'
+
+await loadPages(
+  '/welfare/welfareOrderList',
+  '/welfare/welfareDetails',
+  '/welfare/welfareAddrList',
+  '/autograph/autograph',
+)
 
 const ROUTE = 'welfare/welfareOrderList'
 const DETAIL = 'welfare/welfareDetails'

@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/nav'
 import { useStore } from '@/store'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { holdReplies } from '@/test/replies'
 import { ADDRESSES, BAD_REPLIES, BALANCE, GIFTS, SAVE, json, layer, stack, tap, top, watchToasts } from './test-support'
+
+await loadPages(
+  '/welfare/welfareNumsChoose',
+  '/welfare/welfareOrderSure',
+  '/welfare/welfareOrderList',
+  '/welfare/welfareAddrList',
+)
 
 const CHOICE = 'welfare/welfareNumsChoose'
 const ROUTE = 'welfare/welfareOrderSure'

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateTo } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn, urlOf } from '@/test/page-harness'
+import { loadPages, mountSignedIn, urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages('/workFlow/attachment')
 
 vi.mock('@/platform/page-modules', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/page-modules')>()

@@ -2,7 +2,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import qs from 'qs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MockInstance } from 'vitest'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import * as ui from '@/platform/ui'
 import { useStore } from '@/store'
@@ -12,6 +12,8 @@ import type { PageHarness } from '@/test/page-harness'
 import { changeToUrl } from '@/util/url'
 import type { QueryValue } from '@/util/url'
 import type { DemoApplication } from '../../../demo-server/workflow-store.ts'
+
+await loadPages('/attendance/attApply', '/workFlow/flowConfirm')
 
 const PAGE = '/workFlow/flowConfirm'
 const BEFORE = '/attendance/attApply'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import ActiveForm from '@/components/active-form/active-form.vue'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
@@ -9,6 +9,12 @@ import { urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { FormItem } from '@/types/form'
 import type { DemoApplication } from '../../../demo-server/workflow-store.ts'
+
+await loadPages(
+  '/workFlow/flowDetails',
+  '/pages/message/index',
+  '/pages/index/index',
+)
 
 vi.mock('@/platform/page-modules', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/page-modules')>()

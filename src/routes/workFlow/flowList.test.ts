@@ -1,11 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import defaultFlowIcon from '@/static/common/images/menu/launch-icon.svg'
 import type { FlowEntry } from '@/types/workflow'
 import { flowOpenUrl, groupFlows, tabIndexOf } from './launch-catalogue'
+
+await loadPages(
+  '/workFlow/flowList',
+  '/workFlow/workFlow',
+  '/workFlow/internalFlow',
+)
 
 const FLOWS = '/Api/MobileWF005Api/GetFlows'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import { PullRefresh } from 'vant'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { urlOf } from '@/test/page-harness'
@@ -8,6 +8,12 @@ import type { TaskRow } from '@/types/workflow'
 import { seedState } from '../../../demo-server/state.ts'
 import { seedApplications } from '../../../demo-server/workflow-seed.ts'
 import { batchAction, cardColumns, categoryCodeOf, detailUrl, funcNameOf, singleAction, statusStamp } from './task-list-rules'
+
+await loadPages(
+  '/workFlow/flowListCheck',
+  '/workFlow/flowDetails',
+  '/pages/message/index',
+)
 
 const TODO = '/workFlow/flowListCheck?FlTpyeCode=WF001&FlTpyeName=%E5%BE%85%E5%8A%9E%E4%BA%8B%E9%A1%B9&hasBatch=true&hasEdit=true&From=WF007'
 const TODO_LIST = '/Api/MobileWF001Api/LoadMA'

@@ -9,7 +9,7 @@ import { api } from '@/util'
 import ActiveForm from '@/components/active-form/active-form.vue'
 import DateTimePicker from '@/components/active-form/components/date-time-picker.vue'
 import FSelect from '@/components/active-form/components/f-select.vue'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { DateKind, FormItem } from '@/types/form'
 
 const PAGE = '/workFlow/internalFlow'
@@ -64,6 +64,8 @@ function answerExtraLists(): void {
     return rows ? { success: true, periodList: rows } : realGetPeriod(fields, options)
   })
 }
+
+await loadPages('/workFlow/internalFlow')
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import ActiveForm from '@/components/active-form/active-form.vue'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
@@ -10,6 +10,8 @@ import { urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { FieldDefinition, ServerValue } from '@/types/core'
 import type { FormItem } from '@/types/form'
+
+await loadPages('/workFlow/workFlow', '/workFlow/flowList')
 
 // The approver page is stood in for by a placeholder, so its opening can be followed.
 vi.mock('@/platform/page-modules', async (importOriginal) => {

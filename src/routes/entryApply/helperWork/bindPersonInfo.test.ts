@@ -4,9 +4,11 @@ import { getSignature } from '@/platform/messenger-kit'
 import { showToast } from '@/platform/ui'
 import { createFakeKit } from '@/test/messenger-kit-fake'
 import type { FakeKit } from '@/test/messenger-kit-fake'
-import { mountApp, shownMessages } from '@/test/page-harness'
+import { loadPages, mountApp, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BOUND_HELPERS, helperStore } from '../../../../demo-server/routes/helpers.ts'
+
+await loadPages('/entryApply/helperWork/bindPersonInfo')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

@@ -3,10 +3,12 @@ import { useMessengerHost } from '@/platform/messenger-kit'
 import { showToast } from '@/platform/ui'
 import { createFakeKit } from '@/test/messenger-kit-fake'
 import type { FakeKit } from '@/test/messenger-kit-fake'
-import { mountApp, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { loadPages, mountApp, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { fakePadCanvas, strokeOn } from '@/test/signature-canvas'
 import { BOUND_HELPERS, PROGRAMMES } from '../../../../demo-server/routes/helpers.ts'
+
+await loadPages('/entryApply/helperWork/confirmHelperWork')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

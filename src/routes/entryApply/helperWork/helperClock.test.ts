@@ -6,9 +6,11 @@ import { fakeCamera, pictureFile } from '@/test/camera-fake'
 import { fakeMap, OFFICE_PLACE } from '@/test/map-fake'
 import { createFakeKit } from '@/test/messenger-kit-fake'
 import type { FakeKit } from '@/test/messenger-kit-fake'
-import { mountApp, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { loadPages, mountApp, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BOUND_HELPERS, helperStore, PROGRAMMES } from '../../../../demo-server/routes/helpers.ts'
+
+await loadPages('/entryApply/helperWork/helperClock')
 
 vi.mock('@/platform/camera', async () => (await import('@/test/camera-fake')).cameraModule())
 vi.mock('@/platform/map', async () => (await import('@/test/map-fake')).mapModule())

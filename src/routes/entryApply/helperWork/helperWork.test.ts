@@ -4,9 +4,11 @@ import { useMessengerHost } from '@/platform/messenger-kit'
 import type { HostKind } from '@/platform/messenger-kit'
 import { showToast } from '@/platform/ui'
 import { createFakeKit } from '@/test/messenger-kit-fake'
-import { mountApp, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { loadPages, mountApp, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { BOUND_HELPERS, helperStore, PROGRAMMES } from '../../../../demo-server/routes/helpers.ts'
+
+await loadPages('/entryApply/helperWork/helperWork', '/entryApply/helperWork/helperClock')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

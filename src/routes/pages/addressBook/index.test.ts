@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { answer, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { answer, loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { CONTENTS, PARAMS, TREE, layer } from './test-support'
+
+await loadPages('/pages/addressBook/index', '/pages/addressBook/organization')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

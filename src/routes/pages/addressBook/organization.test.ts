@@ -2,10 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { answer, fieldsOf, holdReplies, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { answer, fieldsOf, holdReplies, loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import branchIcon from '@/static/common/images/address-book/icon-dept-sel.svg'
 import { CONTENTS, PARAMS, SEARCH, TREE, layer } from './test-support'
+
+await loadPages(
+  '/pages/addressBook/index',
+  '/pages/addressBook/person360',
+  '/pages/addressBook/organization',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

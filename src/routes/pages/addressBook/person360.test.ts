@@ -2,9 +2,11 @@ import { beforeEach, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
 import degreeIcon from '@/static/common/images/address-book/DegreeName.svg'
 import phoneIcon from '@/static/common/images/address-book/Phone.svg'
-import { answer, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { answer, loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { PERSON, layer } from './test-support'
+
+await loadPages('/pages/addressBook/person360')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

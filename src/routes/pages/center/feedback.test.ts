@@ -1,8 +1,14 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { getCurrentPages, switchTab } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { answer, holdReplies, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { answer, holdReplies, loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages(
+  '/pages/center/feedback',
+  '/pages/center/optionDetail',
+  '/pages/center/optionback',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

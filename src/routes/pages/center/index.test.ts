@@ -6,10 +6,19 @@ import { getCurrentPages, switchTab } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
-import { answerWith, mountSignedIn, toPath } from '@/test/page-harness'
+import { answerWith, loadPages, mountSignedIn, toPath } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { MenuNode } from '@/types/core'
 import { Decrypt } from '@/util/cipher'
+
+await loadPages(
+  '/pages/center/index',
+  '/pages/login/forget',
+  '/pages/index/index',
+  '/pages/center/personInfo',
+  '/pages/login/logoff',
+  '/pages/login/login',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 

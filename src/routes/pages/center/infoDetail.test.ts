@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui'
-import { answerWith, mountSignedIn, reachBottom, toPath } from '@/test/page-harness'
+import { answerWith, loadPages, mountSignedIn, reachBottom, toPath } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { ArchiveRecord } from '@/types/center'
 import { getCurMDate } from '@/util/date'
 import { changeToUrl } from '@/util/url'
+
+await loadPages('/pages/center/infoDetail')
 
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 

@@ -1,6 +1,8 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { fakeCamera, pictureFile } from '@/test/camera-fake'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
+
+await loadPages('/pages/center/optionback')
 
 vi.mock('@/platform/camera', async () => (await import('@/test/camera-fake')).cameraModule())
 

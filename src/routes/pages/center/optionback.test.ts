@@ -2,8 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { pictureFile } from '@/test/camera-fake'
-import { answer, holdReplies, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { answer, holdReplies, loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages(
+  '/pages/center/feedback',
+  '/pages/center/optionback',
+  '/pages/index/index',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

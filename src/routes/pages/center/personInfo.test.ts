@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
 import { accessibilityFaults } from '@/test/accessibility'
-import { answerWith, mountSignedIn, toPath } from '@/test/page-harness'
+import { answerWith, loadPages, mountSignedIn, toPath } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { ArchiveRecord } from '@/types/center'
 import { getCurMDate } from '@/util/date'
 import { http } from '@/util/request'
 import { changeToUrl } from '@/util/url'
+
+await loadPages('/pages/center/personInfo', '/workFlow/attachment')
 
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 

@@ -2,9 +2,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { measureTextWithoutCanvas } from '@/components/chart-view/test-support'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { answer, holdReplies, notJson, recordSending, transportFailure } from '@/test/replies'
+
+await loadPages('/pages/chartReport/index', '/pages/login/login')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

@@ -1,8 +1,17 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { holdReplies, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages(
+  '/pages/guide/index',
+  '/pages/guide/enterpriseCulture',
+  '/pages/guide/officeSupplies',
+  '/pages/guide/postInfo',
+  '/pages/guide/materialItem',
+  '/oltrain/index',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

@@ -1,8 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { holdReplies, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages(
+  '/pages/guide/postInfo',
+  '/pages/guide/officeSupplies',
+  '/pages/guide/enterpriseCulture',
+  '/pages/guide/index',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, swipeBackEnabled } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { holdReplies, mountSignedIn, shownMessages } from '@/test/page-harness'
+import { holdReplies, loadPages, mountSignedIn, shownMessages } from '@/test/page-harness'
 import type { PageHarness, PostedRequest } from '@/test/page-harness'
+
+await loadPages('/pages/guide/index', '/pages/guide/materialItem')
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

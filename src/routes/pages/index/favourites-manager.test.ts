@@ -2,8 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
+import { loadPages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { HABIT, SAVE_HABIT, ZHANG_WEI, answer, idle, openHome, openedUrls, showAgain, titles, transportFailure } from './test-support'
+
+await loadPages(
+  '/pages/index/index',
+  '/pages/center/personInfo',
+  '/pages/center/feedback',
+)
 
 // The pages the tiles open are stood in for by a placeholder.
 vi.mock('@/platform/page-modules', async (importOriginal) => {

@@ -7,6 +7,7 @@ import { setTabBarBadge, tabBarState } from '@/platform/tabbar'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import { accessibilityFaults } from '@/test/accessibility'
+import { loadPages } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import type { MenuNode, Notice } from '@/types/core'
 import { api } from '@/util'
@@ -29,6 +30,20 @@ import {
   titles,
   transportFailure,
 } from './test-support'
+
+await loadPages(
+  '/pages/index/index',
+  '/pages/center/feedback',
+  '/pages/login/login',
+  '/diary/diaryList',
+  '/diary/diaryIndex',
+  '/attendance/attStatistics',
+  '/attendance/index',
+  '/salary/salaries',
+  '/workFlow/flowListCheck',
+  '/managerQuery/index',
+  '/visitorAppoint/index',
+)
 
 // The pages the tiles open are stood in for by a placeholder, so an opening can be followed.
 vi.mock('@/platform/page-modules', async (importOriginal) => {

@@ -4,10 +4,16 @@ import { config } from '@/config'
 import { addInterceptor, getCurrentPages } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { mountApp } from '@/test/page-harness'
+import { loadPages, mountApp } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { Encrypt } from '@/util/cipher'
 import { http } from '@/util/request'
+
+await loadPages(
+  '/pages/loading/loading',
+  '/pages/login/login',
+  '/pages/index/index',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 

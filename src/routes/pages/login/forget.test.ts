@@ -3,10 +3,12 @@ import type { MockInstance } from 'vitest'
 import { addInterceptor } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { mountApp } from '@/test/page-harness'
+import { loadPages, mountApp } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { api } from '@/util'
 import { util } from '@/util/util'
+
+await loadPages('/pages/login/forget', '/pages/index/index')
 
 const PAGE = '/pages/login/forget'
 const CHANGE = '/Api/MobileAuthApi/ChangePsw'

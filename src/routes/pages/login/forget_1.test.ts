@@ -3,10 +3,12 @@ import type { MockInstance } from 'vitest'
 import { addInterceptor } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { mountApp } from '@/test/page-harness'
+import { loadPages, mountApp } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { http } from '@/util/request'
 import { smsCodeFor } from '../../../../demo-server/routes/account.ts'
+
+await loadPages('/pages/login/forget_1', '/pages/login/login')
 
 const PAGE = '/pages/login/forget_1'
 const DIRECTORY = '/app/HVPush/GetApi'

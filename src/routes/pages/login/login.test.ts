@@ -6,12 +6,20 @@ import type { OpenKind } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
-import { mountApp } from '@/test/page-harness'
+import { loadPages, mountApp } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { Decrypt } from '@/util/cipher'
 import { http } from '@/util/request'
 import { smsCodeFor } from '../../../../demo-server/routes/account.ts'
 import { seedState } from '../../../../demo-server/state.ts'
+
+await loadPages(
+  '/pages/login/login',
+  '/pages/index/index',
+  '/pages/login/forget',
+  '/pages/login/register',
+  '/pages/login/forget_1',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 

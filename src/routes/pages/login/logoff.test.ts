@@ -5,7 +5,7 @@ import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
-import { mountApp, urlOf } from '@/test/page-harness'
+import { loadPages, mountApp, urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { decryptText } from '@/util/aes'
 import { SUBMITTED_MESSAGE } from '../../../../demo-server/routes/cancellation.ts'
@@ -74,6 +74,8 @@ function failNextCancellation(failure: () => Promise<Response>): void {
     return failure()
   })
 }
+
+await loadPages('/pages/login/logoff')
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear()

@@ -5,12 +5,14 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, isLoadingShown, showToast } from '@/platform/ui'
 import { useStore } from '@/store'
-import { mountApp, urlOf } from '@/test/page-harness'
+import { loadPages, mountApp, urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { decryptText } from '@/util/aes'
 import { http } from '@/util/request'
 import { seedState } from '../../../../demo-server/state.ts'
 import type { DemoState } from '../../../../demo-server/state.ts'
+
+await loadPages('/pages/login/register')
 
 const REGISTER = '/pages/login/register'
 const LOGIN = '/pages/login/login'

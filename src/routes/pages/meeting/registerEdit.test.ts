@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { holdNextReply, replaceReplies, textReply, timedOut } from '@/test/replies'
 import { bookingFormUrl } from './booking-rules'
 import type { BookingMode } from './booking-rules'
 import { demoDays, dialogOf, formOf } from './test-support'
+
+await loadPages(
+  '/pages/meeting/registerEdit',
+  '/pages/meeting/registerHistory',
+  '/pages/meeting/registration',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

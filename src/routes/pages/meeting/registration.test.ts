@@ -1,9 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/nav'
 import { showToast } from '@/platform/ui'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { replaceReplies, textReply, timedOut } from '@/test/replies'
+
+await loadPages(
+  '/pages/meeting/registration',
+  '/pages/meeting/registerEdit',
+  '/pages/meeting/registerHistory',
+  '/pages/index/index',
+)
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/ui')>()

@@ -2,9 +2,11 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/nav'
 import { i18n } from '@/static/locale'
-import { mountApp } from '@/test/page-harness'
+import { loadPages, mountApp } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import MessageList from './components/message.vue'
+
+await loadPages('/infos/index', '/pages/message/chat')
 
 const CHAT = '/pages/message/chat'
 const SAMPLE_TEXTS = ['产品设计们不得不知iOS13的暗黑模式', '多平台快速开发的UI框架']

@@ -5,8 +5,14 @@ import { showToast } from '@/platform/ui'
 import type { PageHarness } from '@/test/page-harness'
 import type { Notice } from '@/types/core'
 import { seedState } from '../../../../demo-server/state.ts'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import { notice } from './notice-fixtures'
+
+await loadPages(
+  '/pages/message/index',
+  '/pages/message/noticeDetail',
+  '/workFlow/flowListCheck',
+)
 
 const LIST = '/pages/message/index'
 const ALL = '/Api/MobileMsgApi/GetAllNotifications'

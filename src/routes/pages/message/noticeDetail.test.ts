@@ -4,8 +4,14 @@ import { showToast } from '@/platform/ui'
 import type { PageHarness } from '@/test/page-harness'
 import type { Notice } from '@/types/core'
 import { seedState } from '../../../../demo-server/state.ts'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import { notice } from './notice-fixtures'
+
+await loadPages(
+  '/pages/message/noticeDetail',
+  '/pages/message/index',
+  '/workFlow/flowListCheck',
+)
 
 const LIST = '/pages/message/index'
 const DETAIL = '/pages/message/noticeDetail'

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadFile } from '@/platform/request'
 import { showModal, showToast } from '@/platform/ui'
-import { mountApp, urlOf } from '@/test/page-harness'
+import { loadPages, mountApp, urlOf } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
+
+await loadPages('/pages/other/download')
 
 vi.mock('@/platform/request', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/request')>()

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/nav'
-import { mountSignedIn } from '@/test/page-harness'
+import { loadPages, mountSignedIn } from '@/test/page-harness'
 import type { PageHarness } from '@/test/page-harness'
 import { PAD_PNG, fakePadCanvas, strokeOn } from '@/test/signature-canvas'
 import { messages, watchMessages } from '@/test/page-support'
 import { encryptText } from '@/util/aes'
+
+await loadPages('/pages/other/vistisedSign', '/pages/index/index')
 
 const ROUTE = 'pages/other/vistisedSign'
 const SIGN = '/Api/MobileAuthApi/ModifySign'
