@@ -26,8 +26,8 @@ export default mergeConfig(
         },
       },
       restoreMocks: true,
-      // Page tests load real page chunks, in a test or in the hook that opens the page; a busy
-      // machine needs more than the defaults for the first load of a file.
+      // Page tests load the pages they drive at the top of the file, but a test or hook may
+      // still load a component or page on its own; a busy machine needs more than the defaults.
       testTimeout: 15000,
       hookTimeout: 15000,
     },
